@@ -1,0 +1,120 @@
+import { Box, Fade, Slide } from '@mui/material';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { noteNavigation, setAppNavigator, type AppNavigator, type Transition } from '../core/navigation';
+import { NavigatorContext } from './navigatorContext';
+
+interface Page {
+  key: number;
+  element: ReactElement;
+  transition: Transition;
+}
+
+interface HistoryMark {
+  korvuGen: number;
+  korvuDepth: number;
+}
+
+let rootBackHandler: (() => void) | null = null;
+
+/** The root page (the main screen) answers back at the root; null lets nothing happen. */
+export function setRootBackHandler(handler: (() => void) | null): void {
+  rootBackHandler = handler;
+}
+
+function isMark(v: unknown): v is HistoryMark {
+  return typeof v === 'object' && v !== null && 'korvuGen' in v && 'korvuDepth' in v;
+}
+
+function PageFrame({ page, top, children }: { page: Page; top: boolean; children: ReactNode }) {
+  const body = (
+    <Box
+      sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default', display: top ? 'block' : 'none' }}
+      aria-hidden={!top}
+    >
+      {children}
+    </Box>
+  );
+  if (page.transition === 'fade') return <Fade in appear>{body}</Fade>;
+  if (page.transition === 'left') return <Slide in appear direction="right">{body}</Slide>;
+  if (page.transition === 'bottom') return <Slide in appear direction="up">{body}</Slide>;
+  return body;
+}
+
+/**
+ * One page stack for the whole app, tied to the browser's history: back pops a page, and
+ * after `pushAndRemoveAll` the entries of the old stack lead nowhere.
+ */
+export function Navigator({ initial }: { initial: ReactElement }) {
+  const nextKey = useRef(1);
+  const gen = useRef(0);
+  const [pages, setPages] = useState<Page[]>([{ key: 0, element: initial, transition: 'none' }]);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+
+  const nav = useMemo<AppNavigator>(() => {
+    const make = (element: ReactElement, transition: Transition): Page => ({ key: nextKey.current++, element, transition });
+    const mark = (depth: number): HistoryMark => ({ korvuGen: gen.current, korvuDepth: depth });
+    return {
+      push(element, transition = 'left') {
+        noteNavigation();
+        const depth = pagesRef.current.length;
+        window.history.pushState(mark(depth), '');
+        setPages((p) => [...p, make(element, transition)]);
+      },
+      pop() {
+        if (pagesRef.current.length > 1) window.history.back();
+      },
+      replace(element, transition = 'none') {
+        noteNavigation();
+        setPages((p) => [...p.slice(0, -1), make(element, transition)]);
+      },
+      pushAndRemoveAll(element, transition = 'none') {
+        noteNavigation();
+        gen.current += 1;
+        window.history.pushState(mark(-1), '');
+        window.history.pushState(mark(0), '');
+        setPages([make(element, transition)]);
+      },
+      depth: () => pagesRef.current.length,
+    };
+  }, []);
+
+  useEffect(() => {
+    setAppNavigator(nav);
+    // A sentinel entry below the root page turns back at the root into the app's own question.
+    window.history.replaceState({ korvuGen: gen.current, korvuDepth: -1 }, '');
+    window.history.pushState({ korvuGen: gen.current, korvuDepth: 0 }, '');
+    const onPop = (e: PopStateEvent) => {
+      const state: unknown = e.state;
+      if (isMark(state) && state.korvuGen === gen.current && state.korvuDepth === -1) {
+        window.history.pushState({ korvuGen: gen.current, korvuDepth: 0 }, '');
+        setPages((p) => p.slice(0, 1));
+        rootBackHandler?.();
+        return;
+      }
+      if (!isMark(state) || state.korvuGen !== gen.current) {
+        // An entry of a stack that was removed: stay where we are.
+        window.history.pushState({ korvuGen: gen.current, korvuDepth: pagesRef.current.length - 1 }, '');
+        return;
+      }
+      setPages((p) => (state.korvuDepth < p.length - 1 ? p.slice(0, state.korvuDepth + 1) : p));
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      setAppNavigator(null);
+    };
+  }, [nav]);
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {pages.map((page, i) => (
+          <PageFrame key={page.key} page={page} top={i === pages.length - 1}>
+            {page.element}
+          </PageFrame>
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}

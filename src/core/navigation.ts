@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+
+export type Transition = 'left' | 'bottom' | 'fade' | 'none';
+
+/** The app-level page stack, reachable from code that has no view of its own. */
+export interface AppNavigator {
+  push(page: ReactElement, transition?: Transition): void;
+  pop(): void;
+  replace(page: ReactElement, transition?: Transition): void;
+  /** Makes `page` the only page; the browser's back cannot return to what was beneath. */
+  pushAndRemoveAll(page: ReactElement, transition?: Transition): void;
+  depth(): number;
+}
+
+let current: AppNavigator | null = null;
+let loginPageFactory: (() => ReactElement) | null = null;
+let resetting = false;
+
+export function setAppNavigator(nav: AppNavigator | null): void {
+  current = nav;
+}
+
+export function appNavigator(): AppNavigator | null {
+  return current;
+}
+
+/** The sign-in area registers how its first page is made, so core never imports screens. */
+export function registerLoginPage(factory: () => ReactElement): void {
+  loginPageFactory = factory;
+}
+
+/**
+ * Leaves `LoginPage` as the only page. Many callers may ask (several 422 answers): the reset
+ * runs once, and again only after the user has gone on from that page.
+ */
+export function resetToLogin(): boolean {
+  if (resetting || !current || !loginPageFactory) return false;
+  const nav = current;
+  nav.pushAndRemoveAll(loginPageFactory());
+  resetting = true;
+  return true;
+}
+
+/** Called by the navigator on every change that did not come from `resetToLogin`. */
+export function noteNavigation(): void {
+  resetting = false;
+}

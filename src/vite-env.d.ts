@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BOOTSTRAP_URL?: string;
+  readonly VITE_API_KEY?: string;
+  readonly VITE_BASIC_AUTH?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_BLOG_URL?: string;
+  readonly VITE_STORE_URL?: string;
+  readonly VITE_BRAND_URL?: string;
+  readonly VITE_POPUP_IMAGE?: string;
+  readonly VITE_SHARE_LINK?: string;
+  readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
+}
+
+declare const __APP_VERSION__: string;
