@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { buildServer } from '../server/app';
 import { launch, median, throttle } from './browser';
 import { regionFigures } from './regions';
+import { parseFigures } from './parse';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const distDir = join(import.meta.dirname, '..', 'dist');
@@ -66,6 +67,7 @@ const origin = typeof address === 'object' && address ? `http://127.0.0.1:${addr
 try {
   print(`Start-up, ${RUNS} runs, mobile throttling`, await startup(origin));
   print('Region tables', await regionFigures(distDir));
+  print('List parsing', await parseFigures());
 } finally {
   await app.close();
 }

@@ -5,17 +5,17 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/vitest.json']],
+  ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=reports/vitest.json']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
   ['e2e', 'npx', ['playwright', 'test', '--reporter=list,json']],
 ];
 
-mkdirSync('test-results', { recursive: true });
+mkdirSync('reports', { recursive: true });
 let failedStep = null;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const env = { ...process.env };
-  if (name === 'e2e') env.PLAYWRIGHT_JSON_OUTPUT_NAME = 'test-results/e2e.json';
+  if (name === 'e2e') env.PLAYWRIGHT_JSON_OUTPUT_NAME = 'reports/e2e.json';
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) {
     failedStep = name;
@@ -33,12 +33,12 @@ function readJson(path) {
 
 let passed = 0;
 let failed = 0;
-const unit = readJson('test-results/vitest.json');
+const unit = readJson('reports/vitest.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
-const e2e = readJson('test-results/e2e.json');
+const e2e = readJson('reports/e2e.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);

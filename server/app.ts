@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createContext, type ServerContext, type ServerOptions } from './context';
 import { registerFaults } from './faults';
+import { registerTestControls } from './testControls';
 import { routes } from './routes';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -18,7 +19,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMITS.requestSize });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMITS.fileSize, files: UPLOAD_LIMITS.files } });
-  if (ctx.options.faults) registerFaults(app);
+  if (ctx.options.faults) {
+    registerFaults(app);
+    registerTestControls(app, ctx);
+  }
 
   // The bootstrap document names this server itself as the base address.
   app.get('/urlmaster/index.json', async (req) => ({ urlkorvu: `${ctx.origin(req)}/` }));

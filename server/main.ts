@@ -5,7 +5,7 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const faults = process.env.KORVU_FAULTS === '1';
 
-const { app } = await buildServer({ faults });
+const { app } = await buildServer({ faults, distDir: process.env.KORVU_DIST || undefined });
 await app.listen({ port, host });
 console.log(`korvu stand-in server: http://${host}:${port}/`);
 console.log(`demo sign-in: ${DEMO.email} / ${DEMO.password}  (phone ${DEMO.phone})`);

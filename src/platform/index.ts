@@ -8,3 +8,4 @@ export { appFiles } from './files';
 export { appLifecycle } from './appLifecycle';
 export { push, deliverOpenedNotification } from './push';
 export { isNativePlatform, platformName } from './native';
+export { credentials, type CredentialStore } from './credentials';

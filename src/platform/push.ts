@@ -50,7 +50,7 @@ export const push = {
   setAppId(id) {
     appId = id;
   },
-  setLogLevel() {
+  setLogLevel(_level: 'none' | 'error' | 'verbose') {
     // The web client has no log of its own.
   },
   async promptForPermission() {

@@ -1,0 +1,97 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { param, type ServerContext } from '../context';
+import { bag, type Account, type State } from '../state';
+
+export const UNCONFIRMED_MESSAGE = 'Akun anda belum di aktifkan, silahkan cek email anda.';
+
+/** Codes sent by SMS, by the number's national digits. */
+function smsCodes(state: State): Map<string, string> {
+  return bag(state, 'sms', () => new Map<string, string>());
+}
+
+/** A number's national digits ("0812…"), whether written with its country code or not. */
+export function nationalDigits(phone: string, dialCode = '+62'): string {
+  const digits = phone.replace(/\D/g, '');
+  const country = dialCode.replace(/\D/g, '');
+  if (digits === '' || digits.startsWith('0')) return digits;
+  if (country !== '' && digits.startsWith(country)) return `0${digits.slice(country.length)}`;
+  return `0${digits}`;
+}
+
+function guarded(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply): boolean {
+  return ctx.requireBasic(req, reply) && ctx.requireApiKey(req, reply);
+}
+
+function signInAnswer(account: Account, message: string): Record<string, unknown> {
+  return { status: true, message, ...account.profile, email: account.email, token: account.token, toko: account.active };
+}
+
+function byPhone(state: State, telepon: string, kode: string): Account | undefined {
+  const wanted = nationalDigits(telepon, kode);
+  return state.accounts.find((a) => nationalDigits(a.profile.phone ?? '') === wanted);
+}
+
+function newCode(state: State, phone: string): string {
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
+  smsCodes(state).set(phone, code);
+  return code;
+}
+
+export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
+  const { state } = ctx;
+
+  app.post('/api/loginv2', async (req, reply) => {
+    if (!guarded(ctx, req, reply)) return reply;
+    const email = param(req, 'email') ?? '';
+    const password = param(req, 'password') ?? '';
+    const account = state.accounts.find((a) => a.email === email);
+    if (!account || account.password !== password) return { status: false, message: 'Email atau password salah' };
+    if (!account.confirmed) return { status: false, message: UNCONFIRMED_MESSAGE };
+    return signInAnswer(account, 'Login berhasil');
+  });
+
+  // The phone sign-in answers with the account and the code it texted; the app checks the code.
+  const phoneSignIn = (message: string) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!guarded(ctx, req, reply)) return reply;
+    const telepon = param(req, 'telepon') ?? '';
+    const kode = param(req, 'kode_telepon') ?? '';
+    const account = byPhone(state, telepon, kode);
+    if (!account) return { status: false, message: 'Nomor telepon tidak terdaftar' };
+    if (!account.confirmed) return { status: false, message: UNCONFIRMED_MESSAGE };
+    const code = newCode(state, nationalDigits(telepon, kode));
+    return {
+      ...signInAnswer(account, message),
+      // The app keeps it for the background sign-in after a phone sign-in.
+      password: account.password,
+      status_sms: { status: true, otp_code: code },
+    };
+  };
+  app.post('/api/loginsms4', phoneSignIn('Kode OTP telah dikirim'));
+  app.post('/api/loginsms2', phoneSignIn('Kode OTP telah dikirim ulang'));
+
+  app.post('/api/user/email_konfirmasi', async (req, reply) => {
+    if (!guarded(ctx, req, reply)) return reply;
+    const email = param(req, 'email') ?? '';
+    const account = state.accounts.find((a) => a.email === email);
+    if (!account) return { status: false, message: 'Email tidak terdaftar' };
+    if (account.confirmed) return { status: false, message: 'Akun anda sudah dikonfirmasi' };
+    return { status: true, message: 'Email konfirmasi telah dikirim ulang, silahkan cek email anda' };
+  });
+
+  app.post('/api/forgetpass', async (req, reply) => {
+    if (!guarded(ctx, req, reply)) return reply;
+    const email = param(req, 'email') ?? '';
+    const account = state.accounts.find((a) => a.email === email);
+    if (!account) return { status: false, message: 'Email tidak terdaftar' };
+    return { status: true, message: 'Link reset password telah dikirim ke email anda' };
+  });
+
+  if (ctx.options.faults) {
+    // Journeys read the texted code here; only with the test fault control on.
+    app.get('/__test__/sms', async (req) => {
+      const phone = nationalDigits(param(req, 'phone') ?? '', param(req, 'kode') ?? '+62');
+      return { code: smsCodes(state).get(phone) ?? null };
+    });
+  }
+}

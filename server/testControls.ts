@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from './context';
+
+/** Test-only changes to the server's data, registered only with the fault control. */
+export function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
+  // Changing a password on the server makes the app's remembered sign-in a refusal.
+  app.post('/__test__/password', async (req, reply) => {
+    const body = (req.body ?? {}) as { email?: string; password?: string };
+    const account = ctx.state.accounts.find((a) => a.email === body.email);
+    if (!account || typeof body.password !== 'string') return reply.code(404).send({ ok: false });
+    account.password = body.password;
+    return { ok: true };
+  });
+}

@@ -1,0 +1,287 @@
+// One function per server endpoint. Nothing is caught here: the calling screen
+// decides what to show. Cache setters run only once an answer has arrived whole.
+import { config } from '../config';
+import { DBHelper } from '../db';
+import { debugLog } from '../log';
+import type { Barang, BrandCat, Feed, IntroSlide, Pesanan, PPN, Promo, Slide, Tagihan } from '../models';
+import { resetToLogin } from '../navigation';
+import { clearShopCache, getObservables } from '../providers';
+import { showToast } from '../ui';
+import { BadAnswerError } from './errors';
+import { runParse } from './parse';
+import { apiGet, buildQuery, getDecoded, type ApiCall, type Decoded, type GetOptions, type RequestOptions } from './request';
+
+type RestApiCache = ReturnType<typeof getObservables>['restApi'];
+
+const EXPIRED_TOKEN_TEXT = 'Maaf token anda berubah, login ulang aplikasi';
+/** The toast's long display time. */
+const LONG_TOAST_MS = 3500;
+
+/** Work nobody waits for: a failure ends in the debug log, never in the caller. */
+function unattended(what: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch((error: unknown) => debugLog(what, error instanceof Error ? error.message : String(error)));
+  } catch (error) {
+    debugLog(what, error instanceof Error ? error.message : String(error));
+  }
+}
+
+function store(run: (api: RestApiCache) => unknown): void {
+  const api = getObservables().restApi;
+  unattended('cache write failed', () => run(api));
+}
+
+/** The stored token was refused: sign the shop out and leave the sign-in page alone on the stack. */
+function expiredTokenSteps(): void {
+  unattended('toast failed', () =>
+    showToast(EXPIRED_TOKEN_TEXT, { duration: LONG_TOAST_MS, position: 'center', color: '#FFFFFF', background: '#F44336' }),
+  );
+  unattended('database delete failed', () => DBHelper.onDelete());
+  unattended('cache clear failed', () => clearShopCache());
+  unattended('reset to login failed', () => resetToLogin());
+}
+
+async function get(call: ApiCall, opts?: GetOptions): Promise<Decoded> {
+  return (await apiGet(call, opts)).body;
+}
+
+// --- Catalogue and content ---
+
+export async function fetchBarang(kategori: string | number | null, opts?: RequestOptions): Promise<Barang[]> {
+  const body = await get(
+    { path: 'api/barang/testv2', token: true, params: [['kategori', kategori], ['order_col', 'mb.id'], ['order_dir', 'desc']] },
+    opts,
+  );
+  return runParse('Barang', body);
+}
+
+export async function fetchBarangCari(nama: string | null, opts?: RequestOptions): Promise<Barang[]> {
+  const body = await get(
+    { path: 'api/pencarian/testv2', token: true, params: [['nama', nama], ['order_col', 'mb.id'], ['order_dir', 'desc']] },
+    opts,
+  );
+  return runParse('Barang', body);
+}
+
+export async function fetchBarangPromo(opts?: RequestOptions): Promise<Barang[]> {
+  const body = await get({ path: 'api/barang/testv2', token: true, params: [['promo', '1']] }, opts);
+  return runParse('Barang', body);
+}
+
+export async function fetch2Barang(opts?: RequestOptions): Promise<Barang[]> {
+  const body = await get({ path: 'api/produkpilihan/indexv2', token: true, baseAfterToken: true }, opts);
+  return runParse('Barang', body);
+}
+
+export async function fetchPromo(opts?: RequestOptions): Promise<Promo[]> {
+  const body = await get({ path: 'api/promo', token: true, baseAfterToken: true }, opts);
+  return runParse('Promo', body);
+}
+
+/** Null when the answer is a list but one of its sections can't be built. */
+export async function fetchFeed(opts?: RequestOptions): Promise<Feed[] | null> {
+  const body = await get({ path: 'api/feed', token: true, baseAfterToken: true }, opts);
+  return runParse('Feed', body);
+}
+
+export async function fetchSlide(opts?: RequestOptions): Promise<Slide[]> {
+  return runParse('Slide', await get({ path: 'api/slide' }, opts));
+}
+
+/** Given the base address itself: the splash asks before storing it. */
+export async function fetchIntroSlide(baseUrl: string | null, opts?: RequestOptions): Promise<IntroSlide[]> {
+  return runParse('IntroSlide', await get({ path: 'api/introslider', base: baseUrl }, opts));
+}
+
+export async function fetchBrandCat(opts?: RequestOptions): Promise<BrandCat[]> {
+  return runParse('BrandCat', await get({ path: 'api/brand', params: [['with_category', '1']] }, opts));
+}
+
+export async function fetchProdukVideo(id: string | number | null, opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/produkvideo', params: [['id', id]] }, opts);
+}
+
+export async function fetchDaftarVideo(opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/korvubackend/video' }, opts);
+}
+
+export async function fetchPopUp(opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/popup' }, opts);
+}
+
+/** Five posts of one blog category per page, pages counted from 1. */
+export async function fetchPost(page: number, categories: string | number | null, opts?: RequestOptions): Promise<Decoded> {
+  const query = buildQuery([['per_page', '5'], ['page', page], ['categories', categories]]);
+  return getDecoded(`${config.blogUrl}wp-json/wp/v2/posts?${query}`, opts);
+}
+
+export async function fetchPostCategories(opts?: RequestOptions): Promise<Decoded> {
+  return getDecoded(`${config.blogUrl}wp-json/wp/v2/categories?`, opts);
+}
+
+// --- Orders, bills, account and points ---
+
+/** Null after a 422 (the token was refused and the shop signed out). */
+export async function fetchPesanan(start?: number | null, status?: number | null, opts?: RequestOptions): Promise<Pesanan[] | null> {
+  const answer = await apiGet(
+    { path: 'api/pesanan/indexv2', token: true, params: [['status', status], ['length', '30'], ['start', start]] },
+    { ...opts, acceptStatus: [422] },
+  );
+  if (answer.status === 422) {
+    expiredTokenSteps();
+    return null;
+  }
+  return runParse('Pesanan', answer.body);
+}
+
+export async function submitKorvuPoinTerimaPesanan(id: string | number | null, opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/pesanan/terimav2', token: true, params: [['id_pesanan', id]] }, opts);
+}
+
+/** Null after a 422, as for the orders. */
+export async function fetchTagihan(opts?: RequestOptions): Promise<Tagihan[] | null> {
+  const answer = await apiGet({ path: 'api/tagihan', token: true }, { ...opts, acceptStatus: [422] });
+  if (answer.status === 422) {
+    expiredTokenSteps();
+    return null;
+  }
+  return runParse('Tagihan', answer.body);
+}
+
+export async function fetchPPN(start: number | null, opts?: RequestOptions): Promise<PPN[]> {
+  const body = await get({ path: 'api/fakturppn', token: true, params: [['length', '15'], ['start', start]] }, opts);
+  return runParse('PPN', body);
+}
+
+export async function fetchReturan(opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/returan', token: true }, opts);
+}
+
+export async function fetchReturanDetail(kode: string | null, opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/returandetail', params: [['kodeh_retur', kode]] }, opts);
+}
+
+export async function fetchFooter(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/footerapp', token: true }, opts);
+  store((api) => api.setFooter(body));
+  return body;
+}
+
+export async function fetchKontak(opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/kontakkorvu' }, opts);
+}
+
+export async function fetchKetentuanPembayaran(opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/ketentuanpembayaran' }, opts);
+}
+
+export async function fetchProgram(opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/program', token: true }, opts);
+}
+
+/**
+ * Stores the answer's `data` as the program switches and its `zuvo_top_spencer` as the
+ * top spender. An answer without a `data` object changes neither and fails.
+ */
+export async function fetchOnOffProgram(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/program/indexv2', token: true }, opts);
+  const data = typeof body === 'object' && body !== null && !Array.isArray(body) ? body['data'] : undefined;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new BadAnswerError('Jawaban program tidak berisi data');
+  }
+  const topSpender = Object.hasOwn(data, 'zuvo_top_spencer') ? (data['zuvo_top_spencer'] ?? null) : null;
+  store((api) => api.setOnOffProgram(data));
+  store((api) => api.setTopSpender(topSpender));
+  return body;
+}
+
+export async function fetchProgramZuvo(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/korvubackend/omset_pertoko_zuvo', token: true }, opts);
+  store((api) => api.setProgramRewardZuvo(body));
+  return body;
+}
+
+export async function fetchKorvuPoin(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/korvupoin/indexv2', token: true }, opts);
+  store((api) => api.setKorvuPoin(body));
+  return body;
+}
+
+export async function fetchJenisKorvuPoin(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/korvupoin/jenis', token: true }, opts);
+  store((api) => api.setJenisKorvuPoin(body));
+  return body;
+}
+
+export async function fetchHadiah(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/korvupoin/hadiah', token: true }, opts);
+  store((api) => api.setHadiah(body));
+  return body;
+}
+
+export async function fetchHistoryHadiah(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/korvupoin/daftarklaimhadiahv2', token: true }, opts);
+  store((api) => api.setHistoryHadiah(body));
+  return body;
+}
+
+export async function fetchLevel(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/users/level', token: true }, opts);
+  store((api) => api.setLevel(body));
+  return body;
+}
+
+export async function fetchDiamond(opts?: RequestOptions): Promise<Decoded> {
+  const body = await get({ path: 'api/users/diamond', token: true }, opts);
+  store((api) => api.setDiamond(body));
+  return body;
+}
+
+/** Lucky-wheel points. */
+export async function submitKorvuPoin(poin: string | number, opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/korvupoin/newpoin', token: true, params: [['jenis', '1'], ['poin', poin]] }, opts);
+}
+
+/** Daily check-in points. */
+export async function submitCheckPoin(poin: string | number, opts?: RequestOptions): Promise<Decoded> {
+  return get({ path: 'api/korvupoin/newpoinv2', token: true, params: [['jenis', '4'], ['poin', poin]] }, opts);
+}
+
+export const NetworkUtil = {
+  dbHelper: DBHelper,
+  fetchBarang,
+  fetchBarangCari,
+  fetchBarangPromo,
+  fetch2Barang,
+  fetchPromo,
+  fetchFeed,
+  fetchSlide,
+  fetchIntroSlide,
+  fetchBrandCat,
+  fetchProdukVideo,
+  fetchDaftarVideo,
+  fetchPopUp,
+  fetchPost,
+  fetchPostCategories,
+  fetchPesanan,
+  submitKorvuPoinTerimaPesanan,
+  fetchTagihan,
+  fetchPPN,
+  fetchReturan,
+  fetchReturanDetail,
+  fetchFooter,
+  fetchKontak,
+  fetchKetentuanPembayaran,
+  fetchProgram,
+  fetchOnOffProgram,
+  fetchProgramZuvo,
+  fetchKorvuPoin,
+  fetchJenisKorvuPoin,
+  fetchHadiah,
+  fetchHistoryHadiah,
+  fetchLevel,
+  fetchDiamond,
+  submitKorvuPoin,
+  submitCheckPoin,
+} as const;

@@ -1,0 +1,26 @@
+export * from './errors';
+export * from './NetworkUtil';
+export {
+  BACKGROUND_TIMEOUT_MS,
+  DEFAULT_TIMEOUT_MS,
+  postForm,
+  postMultipart,
+  type Decoded,
+  type FormFields,
+  type RequestOptions,
+} from './request';
+export {
+  parseBarang,
+  parseBrandCat,
+  parseFeed,
+  parseIntroSlide,
+  parsePesanan,
+  parsePPN,
+  parsePromo,
+  parseSlide,
+  parseTagihan,
+  type ParseKind,
+  type ParseResult,
+} from './parsers';
+export { parseInline, parseOnWorker } from './parse';
+export { Constant } from '../constant';

@@ -1,0 +1,49 @@
+// Shared stubs for the server-client tests.
+import { vi } from 'vitest';
+
+export interface SentRequest {
+  url: string;
+  init: RequestInit | undefined;
+}
+
+export type Reply = Response | (() => Response | Promise<Response>);
+
+export function jsonReply(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+}
+
+export function textReply(body: string, status = 200, type = 'text/html; charset=UTF-8'): Response {
+  return new Response(body, { status, headers: { 'content-type': type } });
+}
+
+/** Stubs `fetch`: every call is recorded and answered by the next reply (the last one repeats). */
+export function stubFetch(...replies: Reply[]): { sent: SentRequest[]; fetch: ReturnType<typeof vi.fn> } {
+  const sent: SentRequest[] = [];
+  let i = 0;
+  const fetch = vi.fn(async (input: RequestInfo | globalThis.URL, init?: RequestInit) => {
+    sent.push({ url: String(input), init });
+    const reply = replies[Math.min(i++, replies.length - 1)];
+    if (!reply) throw new Error('no reply stubbed');
+    return typeof reply === 'function' ? reply() : reply.clone();
+  });
+  vi.stubGlobal('fetch', fetch);
+  return { sent, fetch };
+}
+
+/** A fetch that answers only by failing once its signal aborts. */
+export function stubHangingFetch(): ReturnType<typeof vi.fn> {
+  const fetch = vi.fn(
+    (_input: RequestInfo | globalThis.URL, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      }),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+/** The query of a sent address as ordered pairs, decoded. */
+export function queryPairs(url: string): [string, string][] {
+  const q = url.slice(url.indexOf('?') + 1);
+  return [...new URLSearchParams(q)];
+}

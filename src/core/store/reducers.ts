@@ -1,0 +1,145 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { FormatError } from '../models';
+import { CartItem } from './cartItem';
+import {
+  AddItemAction,
+  DecrementQtyAction,
+  IncrementQtyAction,
+  ItemLoadedAction,
+  KeteranganStateAction,
+  ManualqtyStateAction,
+  RemoveItemAction,
+  RemoveSelectedItemAction,
+  ToggleItemStateAction,
+} from './actions';
+
+export interface AppState {
+  cartItems: CartItem[];
+}
+
+const EMPTY: AppState = Object.freeze({ cartItems: [] }) as AppState;
+
+export const AppState = {
+  empty: EMPTY,
+
+  /** Reads the saved state line by line: lines that cannot be used are dropped. */
+  fromJson(json: unknown): AppState {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new FormatError('AppState: expected a JSON object');
+    }
+    const list = Object.hasOwn(json, 'cartItems') ? (json as { cartItems: unknown }).cartItems : undefined;
+    if (!Array.isArray(list)) throw new FormatError('cartItems: expected a list');
+    const cartItems: CartItem[] = [];
+    for (const entry of list) {
+      try {
+        const line = CartItem.fromJson(entry);
+        if (isQty(line.qty)) cartItems.push(line);
+      } catch {
+        // a damaged line is dropped, the rest of the cart stays
+      }
+    }
+    return { cartItems };
+  },
+
+  toJson(state: AppState): { cartItems: ReturnType<typeof CartItem.toJson>[] } {
+    return { cartItems: state.cartItems.map(CartItem.toJson) };
+  },
+
+  toString(state: AppState): string {
+    return CartItem.listToString(state.cartItems);
+  },
+};
+
+/** Quantities are whole numbers of at least 1. */
+export function isQty(qty: unknown): qty is number {
+  return typeof qty === 'number' && Number.isSafeInteger(qty) && qty >= 1;
+}
+
+/** The line with its money and points subtotals worked out from its quantity. */
+export function withSubtotals(line: CartItem): CartItem {
+  const qty = line.qty ?? 0;
+  const subtotal = (line.harga ?? 0) * qty;
+  const poin = line.korvupoin ?? 0;
+  // An ordinary line counts the points of one unit; a bundle line those of all its units.
+  const korvupoinsubtotal = CartItem.isBundle(line) ? qty * poin : poin;
+  if (line.subtotal === subtotal && line.korvupoinsubtotal === korvupoinsubtotal) return line;
+  return { ...line, subtotal, korvupoinsubtotal };
+}
+
+function withQty(line: CartItem, qty: number): CartItem {
+  return withSubtotals({ ...line, qty });
+}
+
+function addItem(items: CartItem[], added: CartItem): CartItem[] | null {
+  if (!isQty(added.qty)) return null;
+  if (CartItem.isBundle(added)) {
+    // A bundle added again replaces its line, quantity included.
+    const at = items.findIndex((l) => CartItem.isBundle(l) && l.idbarang === added.idbarang);
+    const line = withSubtotals(added);
+    return at < 0 ? [...items, line] : items.map((l, i) => (i === at ? line : l));
+  }
+  const untyped = added.tipe === null || added.tipe === '';
+  const at = items.findIndex(
+    (l) => !CartItem.isBundle(l) && (untyped ? l.idbarang === added.idbarang : l.tipe === added.tipe),
+  );
+  if (at < 0) return [...items, withSubtotals(added)];
+  // The line already there keeps its note, tick and price; only the quantity grows.
+  const qty = (items[at].qty ?? 0) + added.qty;
+  if (!isQty(qty)) return null;
+  return items.map((l, i) => (i === at ? withQty(l, qty) : l));
+}
+
+function replaceLine(items: CartItem[], carried: CartItem): CartItem[] | null {
+  if (!isQty(carried.qty)) return null;
+  if (!items.some((l) => CartItem.sameLine(l, carried))) return null;
+  const line = withSubtotals(carried);
+  return items.map((l) => (CartItem.sameLine(l, carried) ? line : l));
+}
+
+function stepQty(items: CartItem[], target: CartItem, step: 1 | -1): CartItem[] | null {
+  let changed = false;
+  const next = items.map((l) => {
+    if (!CartItem.sameLine(l, target) || !isQty(l.qty)) return l;
+    const qty = l.qty + step;
+    if (!isQty(qty)) return l;
+    changed = true;
+    return withQty(l, qty);
+  });
+  return changed ? next : null;
+}
+
+function without(items: CartItem[], drop: (line: CartItem) => boolean): CartItem[] | null {
+  const next = items.filter((l) => !drop(l));
+  return next.length === items.length ? null : next;
+}
+
+function nextItems(items: CartItem[], action: UnknownAction): CartItem[] | null {
+  if (ItemLoadedAction.match(action)) return action.payload.map(withSubtotals);
+  if (AddItemAction.match(action)) return addItem(items, action.payload);
+  if (
+    ToggleItemStateAction.match(action) ||
+    KeteranganStateAction.match(action) ||
+    ManualqtyStateAction.match(action)
+  ) {
+    return replaceLine(items, action.payload);
+  }
+  if (IncrementQtyAction.match(action)) return stepQty(items, action.payload, 1);
+  if (DecrementQtyAction.match(action)) return stepQty(items, action.payload, -1);
+  if (RemoveItemAction.match(action)) {
+    const carried = action.payload;
+    return without(items, (l) => CartItem.sameLine(l, carried));
+  }
+  if (RemoveSelectedItemAction.match(action)) {
+    const { item, sent } = action.payload;
+    if (sent !== undefined) return without(items, (l) => sent.some((s) => CartItem.sameLine(l, s)));
+    const ticked = item.checked === true;
+    return without(items, (l) => (l.checked === true) === ticked);
+  }
+  return null;
+}
+
+/** The cart's reducer. Pure: a refused or empty change returns the same state. */
+export function appStateReducers(state: AppState = AppState.empty, action: UnknownAction): AppState {
+  const items = nextItems(state.cartItems, action);
+  return items === null ? state : { cartItems: items };
+}

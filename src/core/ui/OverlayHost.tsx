@@ -1,0 +1,64 @@
+import Backdrop from '@mui/material/Backdrop';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Fragment, useSyncExternalStore } from 'react';
+import { getOverlayState, subscribeOverlay, type ToastEntry } from './overlayStore';
+
+const PLACE: Record<ToastEntry['position'], object> = {
+  top: { top: 48 },
+  center: { top: '50%', transform: 'translate(-50%, -50%)' },
+  bottom: { bottom: 64 },
+};
+
+function Toast({ toast }: { toast: ToastEntry }) {
+  return (
+    <Box
+      role="status"
+      sx={{
+        position: 'fixed',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        ...PLACE[toast.position],
+        zIndex: (t) => t.zIndex.snackbar,
+        maxWidth: '80vw',
+        px: 2,
+        py: 1,
+        borderRadius: '20px',
+        background: toast.background,
+        color: toast.color,
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {toast.text}
+    </Box>
+  );
+}
+
+/** Mounted once at the app root: draws the dialogs, the toast and the loading indicator. */
+export function OverlayHost() {
+  const state = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
+  const loading = state.loading.size > 0;
+  const dimmed = [...state.loading.values()].some(Boolean);
+  return (
+    <>
+      {state.dialogs.map((d) => (
+        <Fragment key={d.id}>{d.render({ open: d.open, close: d.close, onExited: d.onExited })}</Fragment>
+      ))}
+      {loading && (
+        <Backdrop
+          open
+          data-testid="loading-indicator"
+          aria-busy="true"
+          sx={{
+            zIndex: (t) => t.zIndex.modal + 10,
+            backgroundColor: dimmed ? 'rgba(0, 0, 0, 0.5)' : 'transparent',
+          }}
+        >
+          <CircularProgress aria-label="Memuat" sx={{ color: dimmed ? '#FFFFFF' : undefined }} />
+        </Backdrop>
+      )}
+      {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
+    </>
+  );
+}

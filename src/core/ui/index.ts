@@ -1,0 +1,8 @@
+export { OverlayHost } from './OverlayHost';
+export { dialogwarning, isSuccessAnswer, answerMessage, type DialogIcon, type DialogWarningOptions } from './dialogwarning';
+export { DialogPromoHome, showDialogPromoHome, type DialogPromoHomeProps } from './DialogPromoHome';
+export { showToast, type ToastOptions } from './toast';
+export { showLoading, type LoadingHandle } from './loading';
+export { prettyPrint } from './prettyprint';
+export { urlToFile, DownloadError, type LocalFile } from './urltofile';
+export { openDialog, type DialogControls, type ToastPosition } from './overlayStore';
