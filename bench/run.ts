@@ -6,6 +6,7 @@ import { buildServer } from '../server/app';
 import { launch, median, throttle } from './browser';
 import { regionFigures } from './regions';
 import { parseFigures } from './parse';
+import { homeFigures } from './home';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const distDir = join(import.meta.dirname, '..', 'dist');
@@ -66,8 +67,13 @@ const address = app.server.address();
 const origin = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}/` : '';
 try {
   print(`Start-up, ${RUNS} runs, mobile throttling`, await startup(origin));
+  print('Home feed', await homeFigures(origin));
   print('Region tables', await regionFigures(distDir));
   print('List parsing', await parseFigures());
+  // Loaded late: the store's module graph needs a page-like global, set up by the module itself.
+  const { cartFigures, cartDrawFigure } = await import('./cart');
+  print('Cart drawing', await cartDrawFigure(origin));
+  print('Cart store, 200 lines', await cartFigures());
 } finally {
   await app.close();
 }

@@ -16,6 +16,8 @@ for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const env = { ...process.env };
   if (name === 'e2e') env.PLAYWRIGHT_JSON_OUTPUT_NAME = 'reports/e2e.json';
+  // The journeys' build lets them deliver opened notifications.
+  if (name === 'build') env.VITE_TEST_HOOKS = 'true';
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) {
     failedStep = name;

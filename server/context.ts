@@ -22,6 +22,8 @@ export interface ServerContext {
   requireBasic(req: FastifyRequest, reply: FastifyReply): boolean;
   /** The account of the query's or body's `token`, or null after answering 422. */
   requireToken(req: FastifyRequest, reply: FastifyReply): Account | null;
+  /** Stands in for the SMS gateway: the demo's operator reads the code on the console. */
+  sendSms(phone: string, code: string): void;
 }
 
 export const DEFAULT_API_KEY = 'korvu-demo-key';
@@ -66,6 +68,9 @@ export function createContext(options: ServerOptions = {}): ServerContext {
       if (req.headers.authorization === `Basic ${opts.basicAuth}`) return true;
       void reply.code(401).send({ status: false, message: 'Unauthorized' });
       return false;
+    },
+    sendSms(phone, code) {
+      if (!process.env.VITEST) console.log(`SMS to ${phone}: kode verifikasi ${code}`);
     },
     requireToken(req, reply) {
       const token = param(req, 'token');

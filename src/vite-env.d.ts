@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_POPUP_IMAGE?: string;
   readonly VITE_SHARE_LINK?: string;
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
+  /** Time-out of the requests the user starts, in ms (tests shorten it). */
+  readonly VITE_AUTH_TIMEOUT_MS?: string;
+  /** Test builds only: lets browser tests deliver an opened notification. */
+  readonly VITE_TEST_HOOKS?: string;
 }
 
 declare const __APP_VERSION__: string;

@@ -60,6 +60,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
     if (!account) return { status: false, message: 'Nomor telepon tidak terdaftar' };
     if (!account.confirmed) return { status: false, message: UNCONFIRMED_MESSAGE };
     const code = newCode(state, nationalDigits(telepon, kode));
+    ctx.sendSms(telepon, code);
     return {
       ...signInAnswer(account, message),
       // The app keeps it for the background sign-in after a phone sign-in.

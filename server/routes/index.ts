@@ -6,6 +6,9 @@ import { registerOrders } from './orders';
 import { registerAccount } from './account';
 import { registerPoints } from './points';
 import { registerAuth } from './auth';
+import { registerCheckout } from './checkout';
+import { registerRegistration } from './registration';
+import { registerOrdersExtra } from './ordersExtra';
 
 export type RegisterRoutes = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -17,4 +20,7 @@ export const routes: RegisterRoutes[] = [
   registerAccount,
   registerPoints,
   registerAuth,
+  registerRegistration,
+  registerCheckout,
+  registerOrdersExtra,
 ];

@@ -1,13 +1,61 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { theme } from './theme';
+import { useEffect, useState } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+import { LoginPage } from '../auth/LoginPage';
+import { debugLog } from '../core/log';
+import { registerLoginPage } from '../core/navigation';
+import { fetchLocalRestAPI, initObservables, ObservablesProvider, seedFromCache } from '../core/providers';
+import { getStore, loadSavedCartOnce } from '../core/store';
+import { OverlayHost } from '../core/ui';
 import { Navigator } from './Navigator';
 import { SplashScreen } from './SplashScreen';
+import { theme } from './theme';
+
+let startup: Promise<void> | null = null;
+
+/** Reads the cached answers once per start; an unreadable entry only counts as absent. */
+function startOnce(): Promise<void> {
+  startup ??= fetchLocalRestAPI().then(
+    (list) => {
+      initObservables(seedFromCache(list));
+    },
+    (error: unknown) => {
+      debugLog('cache read failed', error instanceof Error ? error.name : 'error');
+      initObservables();
+    },
+  );
+  return startup;
+}
+
+registerLoginPage(() => <LoginPage />);
+
+function HomeView() {
+  useEffect(() => {
+    loadSavedCartOnce();
+  }, []);
+  return <SplashScreen />;
+}
 
 export function MyApp() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void startOnce().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!ready) return null;
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Navigator initial={<SplashScreen />} />
-    </ThemeProvider>
+    <StoreProvider store={getStore()}>
+      <ObservablesProvider>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <Navigator initial={<HomeView />} />
+          <OverlayHost />
+        </ThemeProvider>
+      </ObservablesProvider>
+    </StoreProvider>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { closeAllDialogs } from './ui/overlayStore';
 
 export type Transition = 'left' | 'bottom' | 'fade' | 'none';
 
@@ -36,6 +37,8 @@ export function registerLoginPage(factory: () => ReactElement): void {
 export function resetToLogin(): boolean {
   if (resetting || !current || !loginPageFactory) return false;
   const nav = current;
+  // Dialogs of the pages being removed (a pop-up offer, say) must not stay over sign-in.
+  closeAllDialogs();
   nav.pushAndRemoveAll(loginPageFactory());
   resetting = true;
   return true;

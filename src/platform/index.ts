@@ -9,3 +9,4 @@ export { appLifecycle } from './appLifecycle';
 export { push, deliverOpenedNotification } from './push';
 export { isNativePlatform, platformName } from './native';
 export { credentials, type CredentialStore } from './credentials';
+export { gallery, type Gallery } from './gallery';

@@ -75,3 +75,8 @@ export function openDialog<T = undefined>(render: (controls: DialogControls) => 
     updateOverlay((s) => ({ ...s, dialogs: [...s.dialogs, { id, open: true, close, onExited, render }] }));
   });
 }
+
+/** Closes every open dialog, as when the pages that opened them are all removed. */
+export function closeAllDialogs(): void {
+  for (const d of state.dialogs) if (d.open) d.close();
+}

@@ -1,0 +1,109 @@
+// Figures for the cart: store operations on a large cart, and drawing the cart tab.
+import { performance } from 'node:perf_hooks';
+import { launch, median } from './browser';
+
+const LINES = 200;
+const RUNS = 200;
+
+function lines(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    idbarang: String(1000 + i),
+    nama: `Produk ${i}`,
+    tipe: `T${i}`,
+    gambar: '',
+    keterangan: '',
+    harga: 15000 + i,
+    subtotal: 15000 + i,
+    qty: 1,
+    checked: i % 2 === 0,
+    promo: null,
+    korvupoin: 1,
+    korvupoinsubtotal: 1,
+  }));
+}
+
+/** Node has no preference store; a map stands in so the store's saves have somewhere to go. */
+function mockPreferences(): void {
+  if (typeof globalThis.localStorage !== 'undefined') return;
+  const data = new Map<string, string>();
+  const storage = {
+    getItem: (k: string) => data.get(k) ?? null,
+    setItem: (k: string, v: string) => void data.set(k, String(v)),
+    removeItem: (k: string) => void data.delete(k),
+    clear: () => data.clear(),
+    key: (i: number) => [...data.keys()][i] ?? null,
+    get length() {
+      return data.size;
+    },
+  };
+  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+  // The preference plugin's web side looks for the page's globals.
+  if (typeof (globalThis as { window?: unknown }).window === 'undefined') {
+    Object.defineProperty(globalThis, 'window', { value: globalThis, configurable: true });
+  }
+}
+
+function medianMs(times: number[]): string {
+  return median(times).toFixed(4);
+}
+
+export async function cartFigures(): Promise<Record<string, string>> {
+  mockPreferences();
+  const { makeStore, AddItemAction, IncrementQtyAction, ToggleItemStateAction } = await import('../src/core/store');
+  const base = lines(LINES);
+  const add: number[] = [];
+  const qty: number[] = [];
+  const toggle: number[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    const store = makeStore({ cartItems: base });
+    const target = store.getState().cartItems[LINES >> 1]!;
+    let t = performance.now();
+    store.dispatch(AddItemAction({ ...base[0]!, idbarang: 'new', tipe: `N${r}` }));
+    add.push(performance.now() - t);
+    t = performance.now();
+    store.dispatch(IncrementQtyAction(target));
+    qty.push(performance.now() - t);
+    const current = store.getState().cartItems[LINES >> 1]!;
+    t = performance.now();
+    store.dispatch(ToggleItemStateAction({ ...current, checked: !current.checked }));
+    toggle.push(performance.now() - t);
+  }
+  return {
+    [`cart: add to ${LINES} lines, median ms`]: medianMs(add),
+    [`cart: quantity change in ${LINES} lines, median ms`]: medianMs(qty),
+    [`cart: toggle in ${LINES} lines, median ms`]: medianMs(toggle),
+  };
+}
+
+/**
+ * Time from pressing the cart button until all rows of a 200-line cart are on the page,
+ * signed in as the demo shop; measured from Node, so it includes a few protocol round trips.
+ */
+export async function cartDrawFigure(origin: string): Promise<Record<string, string>> {
+  const browser = await launch();
+  const times: number[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 400, height: 820 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Login dengan email' }).click();
+    await page.getByLabel('Email', { exact: true }).fill('toko@korvu.test');
+    await page.getByLabel('Password', { exact: true }).fill('rahasia123');
+    await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('greeting').waitFor({ timeout: 20_000 });
+    const saved = JSON.stringify({ cartItems: lines(LINES) });
+    await page.evaluate((text) => localStorage.setItem('CapacitorStorage.APP_STATE_KORVU', text), saved);
+    for (let r = 0; r < 5; r++) {
+      await page.reload();
+      await page.getByTestId('greeting').waitFor({ timeout: 20_000 });
+      const start = performance.now();
+      await page.getByRole('button', { name: 'Cart', exact: true }).click({ force: true });
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="cart-list"] [role="group"]').length === n, LINES);
+      times.push(performance.now() - start);
+    }
+  } finally {
+    await browser.close();
+  }
+  return { [`cart: draw of the tab with ${LINES} lines, median ms`]: median(times).toFixed(1) };
+}

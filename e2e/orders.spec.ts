@@ -1,0 +1,180 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// Needs a build made with VITE_TEST_HOOKS=true (opened notifications are injected).
+const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
+const API_KEY = 'korvu-demo-key';
+const BASIC = `Basic ${Buffer.from('korvu:demo').toString('base64')}`;
+const EXPIRED = 'Maaf token anda berubah, login ulang aplikasi';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Login dengan email' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
+  // The pop-up offer of the main screen.
+  const offer = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'Promo', exact: true }) });
+  await expect(offer).toBeVisible({ timeout: 10_000 });
+  await offer.getByRole('button', { name: 'Tutup' }).click();
+  await expect(offer).toHaveCount(0);
+}
+
+function tab(page: Page, name: string) {
+  return page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name });
+}
+
+function deliver(page: Page, data: Record<string, unknown>) {
+  return page.evaluate((d) => {
+    const hook = (window as unknown as { __korvuDeliverNotification?: (n: unknown) => void }).__korvuDeliverNotification;
+    if (!hook) throw new Error('build without VITE_TEST_HOOKS=true');
+    hook({ additionalData: d });
+  }, data);
+}
+
+/** The server's view of the shop, beside the app: the token is the one the app got at sign-in. */
+async function serverToken(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/api/loginv2', {
+    headers: { authorization: BASIC },
+    form: { email: DEMO.email, password: DEMO.password, 'X-API-KEY': API_KEY },
+  });
+  const body = (await res.json()) as { token: string };
+  return body.token;
+}
+
+async function serverGet<T>(request: APIRequestContext, path: string, params: Record<string, string> = {}): Promise<T> {
+  const token = await serverToken(request);
+  const res = await request.get(`/${path}`, { params: { 'X-API-KEY': API_KEY, token, ...params } });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as T;
+}
+
+interface OrderJson {
+  id: string;
+  time: string;
+  status: string;
+  _status: string;
+  total_poin: string;
+  pesanan_diterima: string;
+}
+
+const rows = (page: Page) => page.getByTestId('order-row');
+const nextArrow = (page: Page) => page.getByRole('button', { name: 'Halaman berikutnya' });
+const previousArrow = (page: Page) => page.getByRole('button', { name: 'Halaman sebelumnya' });
+const money = (n: number) => n.toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__test__/fault');
+});
+
+test('an order sent from the cart is listed under "Pesanan"', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: '+Tambah' }).first().click();
+  await page.getByRole('button', { name: 'Masukkan Troli' }).click();
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await page.getByRole('button', { name: 'Proses' }).click();
+  await page.getByRole('button', { name: 'Kirim Pesanan' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Berhasil', { timeout: 15_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click();
+
+  // The checkout gives way to the orders of status 0, the new one first.
+  await expect(page.getByRole('heading', { name: 'Pesanan', exact: true })).toBeVisible();
+  const [newest] = await serverGet<OrderJson[]>(request, 'api/pesanan/indexv2', { status: '0', length: '30', start: '0' });
+  await expect(rows(page).first()).toContainText(newest.time);
+
+  await page.goBack();
+  await tab(page, 'Pesanan').click();
+  await expect(page.getByRole('heading', { name: 'Pesanan Saya' })).toBeVisible();
+  await expect(rows(page).first()).toContainText(newest.time);
+  await rows(page).first().getByRole('button').first().click();
+  await expect(rows(page).first()).toContainText('Total');
+});
+
+test('the status screens list only their status', async ({ page }) => {
+  await signIn(page);
+  for (const [status, title, label] of [
+    [1, 'Menunggu Pengiriman', 'Diproses'],
+    [2, 'Menunggu Penerimaan', 'Dikirim'],
+  ] as const) {
+    await deliver(page, { status });
+    await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 10_000 });
+    await expect(rows(page).first()).toBeVisible();
+    const labels = await rows(page).locator('button').allInnerTexts();
+    expect(labels.length).toBeGreaterThan(0);
+    for (const text of labels) expect(text).toContain(label);
+    await page.goBack();
+    await expect(page.getByTestId('greeting')).toBeVisible();
+  }
+});
+
+test('the arrows page through more than 30 orders', async ({ page, request }) => {
+  const all = await serverGet<OrderJson[]>(request, 'api/pesanan/indexv2', { status: 'null', length: '100', start: '0' });
+  expect(all.length).toBeGreaterThan(30);
+  await signIn(page);
+  await tab(page, 'Pesanan').click();
+  await expect(rows(page)).toHaveCount(30);
+  await expect(previousArrow(page)).toHaveCount(0);
+  await nextArrow(page).click();
+  await expect(rows(page)).toHaveCount(Math.min(30, all.length - 30));
+  await expect(rows(page).first()).toContainText(all[30].time);
+  await expect(previousArrow(page)).toBeVisible();
+  await previousArrow(page).click();
+  await expect(rows(page)).toHaveCount(30);
+  await expect(rows(page).first()).toContainText(all[0].time);
+  await expect(previousArrow(page)).toHaveCount(0);
+});
+
+test('an order in delivery is confirmed received and its points are added', async ({ page, request }) => {
+  const delivering = await serverGet<OrderJson[]>(request, 'api/pesanan/indexv2', { status: '2', length: '30', start: '0' });
+  const waiting = delivering.find((o) => o.pesanan_diterima !== '1');
+  if (!waiting) throw new Error('no order waiting for receipt in the fixtures');
+  const before = Number((await serverGet<{ poin: string }>(request, 'api/korvupoin/indexv2')).poin);
+
+  await signIn(page);
+  await deliver(page, { status: 2 });
+  await expect(page.getByRole('heading', { name: 'Menunggu Penerimaan' })).toBeVisible({ timeout: 10_000 });
+  const row = rows(page).filter({ hasText: waiting.time });
+  await row.getByRole('button').first().click();
+  await row.getByRole('button', { name: `Terima Pesanan (${waiting.total_poin} Poin)` }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Berhasil');
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+
+  await expect(row).toContainText('Diterima tanggal');
+  await expect(row).toContainText(`Poin yang diterima${waiting.total_poin}`);
+  await expect(row.getByRole('button', { name: /Terima Pesanan/ })).toHaveCount(0);
+  const after = Number((await serverGet<{ poin: string }>(request, 'api/korvupoin/indexv2')).poin);
+  expect(after).toBe(before + Number(waiting.total_poin));
+});
+
+test('"Tagihan" shows the bills, their lines and the grand total', async ({ page, request }) => {
+  const bills = await serverGet<{ kodenota: string | null; jumlah: string; detail: { nama_barang: string }[] }[]>(request, 'api/tagihan');
+  const total = bills.reduce((s, b) => s + Number(b.jumlah), 0);
+  await signIn(page);
+  await tab(page, 'Tagihan').click();
+  await expect(page.getByRole('heading', { name: 'Tagihan Saya' })).toBeVisible();
+  await expect(page.getByTestId('bill-row')).toHaveCount(bills.length);
+  await expect(page.getByTestId('grand-total')).toHaveText(`GRAND TOTAL${money(total)}`);
+  const withLines = bills.findIndex((b) => b.detail.length > 0);
+  const row = page.getByTestId('bill-row').nth(withLines);
+  await row.getByRole('button').click();
+  await expect(row.getByTestId('bill-line')).toHaveCount(bills[withLines].detail.length);
+  await expect(row).toContainText(bills[withLines].detail[0].nama_barang);
+  await expect(row).toContainText(`Total${money(Number(bills[withLines].jumlah))}`);
+});
+
+for (const [tabName, path] of [
+  ['Pesanan', 'api/pesanan/indexv2'],
+  ['Tagihan', 'api/tagihan'],
+] as const) {
+  test(`a refused token on ${path} signs the shop out`, async ({ page, request }) => {
+    await signIn(page);
+    const revoked = await request.post('/__test__/revoke-token', { data: { email: DEMO.email } });
+    expect(revoked.status(), 'the stand-in lacks POST /__test__/revoke-token (registerOrdersExtra not in server/routes/index.ts)').toBe(200);
+    await tab(page, tabName).click();
+    await expect(page.getByText(EXPIRED)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('greeting')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,220 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+// The stand-in's demo settings (.env).
+const BASIC = 'a29ydnU6ZGVtbw==';
+const API_KEY = 'korvu-demo-key';
+
+const SHOP = {
+  email: 'sari.baru@korvu.test',
+  password: 'sandi-baru-1',
+  phone: '085724613000',
+};
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__test__/fault');
+});
+
+async function welcome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+function sheet(page: Page): Locator {
+  return page.getByTestId('registration-sheet');
+}
+
+async function openSheet(page: Page) {
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+/** Counts the registration posts the page sends. */
+function countRegistrations(page: Page): () => number {
+  let count = 0;
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && req.url().includes('/api/user2/registerv2')) count += 1;
+  });
+  return () => count;
+}
+
+/** A small JPEG drawn by the browser itself. */
+async function jpegFixture(page: Page, colour: string): Promise<Buffer> {
+  const base64 = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 24;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 32, 24);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  }, colour);
+  return Buffer.from(base64, 'base64');
+}
+
+async function pickPhoto(page: Page, title: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await sheet(page).getByRole('button', { name: `Pilih ${title}`, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeri' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The result dialog (the sheets count as dialogs too, so it is told apart by "Tutup"). */
+function resultDialog(page: Page): Locator {
+  return page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Tutup' }) });
+}
+
+async function closeDialog(page: Page, text: string | RegExp) {
+  const dialog = resultDialog(page);
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await expect(resultDialog(page)).toHaveCount(0);
+}
+
+async function chooseRegion(page: Page, field: string, search: string, row: string) {
+  await sheet(page).getByLabel(field, { exact: true }).click();
+  const hint = page.getByPlaceholder(/^Cari /);
+  await hint.fill(search);
+  await page.getByRole('dialog').filter({ has: hint }).getByText(row, { exact: true }).click();
+  await expect(hint).toHaveCount(0);
+  await expect(sheet(page).getByLabel(field, { exact: true })).not.toHaveValue('');
+}
+
+async function fillShop(page: Page, phone: string, email: string) {
+  const typed: [string, string][] = [
+    ['Email', `  ${email} `],
+    ['Password', SHOP.password],
+    ['Nama Lengkap', 'Sari Wulandari'],
+    ['Nomor Handphone', phone],
+    ['Alamat', 'Jl. Cempaka No. 3'],
+    ['Kode Pos', '40385'],
+    ['Nama Toko', 'Sari Cell Baru'],
+    ['Nomor Telepon Toko', '0215550123'],
+    ['Alamat Toko', 'Ruko Mangga Blok C 9'],
+    ['Kode Pos Toko', '11470'],
+    ['Nama Sales Korvu', 'Budi Santoso'],
+  ];
+  for (const [label, value] of typed) await sheet(page).getByLabel(label, { exact: true }).fill(value);
+  await chooseRegion(page, 'Pilih Provinsi', 'jawa bar', 'Jawa Barat');
+  await chooseRegion(page, 'Pilih Kabupaten', 'band', 'Bandung (Kabupaten)');
+  await chooseRegion(page, 'Pilih Kecamatan', 'arja', 'Arjasari');
+  await chooseRegion(page, 'Pilih Provinsi Toko', 'dki', 'DKI Jakarta');
+  await chooseRegion(page, 'Pilih Kabupaten Toko', 'jakarta barat', 'Jakarta Barat (Kota)');
+  await chooseRegion(page, 'Pilih Kecamatan Toko', 'grogol', 'Grogol Petamburan');
+}
+
+async function serverCode(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`/__test__/regsms?phone=${encodeURIComponent(phone)}`);
+  const { code } = (await res.json()) as { code: string | null };
+  if (!code) throw new Error('no code is waiting for this number');
+  return code;
+}
+
+async function enterCode(page: Page, code: string) {
+  for (let i = 0; i < code.length; i++) await page.getByLabel(`Digit kode ${i + 1}`).fill(code[i]!);
+  await page.getByRole('button', { name: 'VERIFIKASI' }).click();
+}
+
+/** Every text kept in localStorage and IndexedDB, as latin-1 so JPEG bytes would show. */
+async function storedTexts(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) parts.push(localStorage.getItem(localStorage.key(i)!) ?? '');
+    const asText = (value: unknown): string => {
+      if (typeof value === 'string') return value;
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      if (value instanceof Blob) return `[blob ${value.type}]`;
+      if (typeof value === 'object' && value !== null) return Object.values(value).map(asText).join('\n');
+      return String(value);
+    };
+    const req = <T,>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await req(indexedDB.open(info.name));
+      for (const store of Array.from(db.objectStoreNames)) parts.push(asText(await req(db.transaction(store).objectStore(store).getAll())));
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+test('missing photos and fields each show their message and send nothing', async ({ page }) => {
+  const sent = countRegistrations(page);
+  await welcome(page);
+  await openSheet(page);
+  const jpeg = await jpegFixture(page, '#c33');
+
+  await sheet(page).getByRole('button', { name: 'Register', exact: true }).click();
+  await closeDialog(page, 'KTP Belum diupload');
+  await expect(sheet(page).getByText('Field tidak boleh kosong')).toHaveCount(0);
+
+  await pickPhoto(page, 'Foto KTP', { name: 'ktp.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await expect(sheet(page).getByRole('img', { name: 'Foto KTP', exact: true })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Register', exact: true }).click();
+  await closeDialog(page, 'Foto Toko Tampak Depan Belum diupload');
+
+  await pickPhoto(page, 'Foto Toko Tampak Depan', { name: 'toko.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await sheet(page).getByLabel('Nama Lengkap', { exact: true }).fill('   ');
+  await sheet(page).getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(sheet(page).getByText('Field tidak boleh kosong')).toHaveCount(17);
+
+  // A picked file that is no image is refused and leaves the card as it was.
+  await pickPhoto(page, 'Foto NPWP', { name: 'npwp.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 bukan gambar') });
+  await closeDialog(page, 'File yang dipilih bukan gambar');
+  await expect(sheet(page).getByRole('img', { name: 'Foto NPWP', exact: true })).toHaveCount(0);
+
+  expect(sent()).toBe(0);
+});
+
+test('a new shop registers, confirms its number by SMS code and then signs in by e-mail', async ({ page, request }) => {
+  await welcome(page);
+  await openSheet(page);
+  await fillShop(page, SHOP.phone, SHOP.email);
+  await pickPhoto(page, 'Foto KTP', { name: 'ktp.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page, '#36c') });
+  await pickPhoto(page, 'Foto Toko Tampak Depan', { name: 'toko.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page, '#3c6') });
+
+  // The e-mail is typed with blanks around it; the later sign-in finds the account only if
+  // the registration sent it trimmed.
+  await sheet(page).getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByText('Verifikasi Nomor Telepon')).toBeVisible();
+  await expect(page.getByText(SHOP.phone, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  // The countdown runs whether or not this browser reads SMS codes.
+  await expect(page.getByRole('button', { name: /KIRIM ULANG \(04:5\d\)/ })).toBeVisible();
+  // The photos never reach browser storage.
+  expect(await storedTexts(page)).not.toContain('\u00ff\u00d8\u00ff');
+
+  // The code this screen holds goes stale: the number was sent a newer one.
+  const stale = await serverCode(request, SHOP.phone);
+  const rotated = await request.post('/api/user2/resend_otp', {
+    headers: { authorization: `Basic ${BASIC}` },
+    form: { phone: SHOP.phone, code_phone: '62', signature: '', 'X-API-KEY': API_KEY },
+  });
+  expect(((await rotated.json()) as { status: unknown }).status).toBe(true);
+  await enterCode(page, stale);
+  await closeDialog(page, 'Kode OTP salah');
+  await expect(page.getByText('Verifikasi Nomor Telepon')).toBeVisible();
+
+  // A new code from the screen itself, then the right one confirms.
+  await page.getByRole('button', { name: /KIRIM ULANG/ }).click();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  const fresh = await serverCode(request, SHOP.phone);
+  await enterCode(page, fresh);
+  const confirmed = resultDialog(page);
+  await expect(confirmed).toContainText('Berhasil');
+  await confirmed.getByRole('button', { name: 'Tutup' }).click();
+
+  // Back on a fresh welcome page, the new shop signs in by e-mail.
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const login = page.locator('.MuiDrawer-paper');
+  await login.getByRole('button', { name: 'Login dengan email' }).click();
+  await login.getByLabel('Email', { exact: true }).fill(SHOP.email);
+  await login.getByLabel('Password', { exact: true }).fill(SHOP.password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByText('Beranda').first()).toBeVisible();
+});

@@ -1,0 +1,177 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The stand-in's demo settings (.env and server/state.ts).
+const BASIC = 'a29ydnU6ZGVtbw==';
+const API_KEY = 'korvu-demo-key';
+const DEMO = { email: 'toko@korvu.test', password: 'rahasia123', phone: '081234567890' };
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__test__/fault');
+});
+
+async function welcome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 20_000 });
+}
+
+function sheet(page: Page) {
+  return page.locator('.MuiDrawer-paper');
+}
+
+async function emailMode(page: Page) {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await sheet(page).getByRole('button', { name: 'Login dengan email' }).click();
+}
+
+async function signInByEmail(page: Page, email: string, password: string) {
+  await emailMode(page);
+  await sheet(page).getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await sheet(page).getByLabel('Password', { exact: true }).fill(password);
+  await sheet(page).getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`/__test__/sms?phone=${encodeURIComponent(phone)}`);
+  const { code } = (await res.json()) as { code: string | null };
+  if (!code) throw new Error('no code was texted');
+  return code;
+}
+
+async function enterCode(page: Page, code: string) {
+  await page.getByLabel('Digit kode 1').click();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'VERIFIKASI' }).click();
+}
+
+/** Every text of localStorage and every IndexedDB entry, with where it lies. */
+async function browserStorage(page: Page): Promise<{ where: string; text: string }[]> {
+  return page.evaluate(async () => {
+    const out: { where: string; text: string }[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out.push({ where: `localStorage:${key}`, text: `${key}=${localStorage.getItem(key)}` });
+    }
+    const asText = (value: unknown): string => {
+      if (typeof value === 'string') return value;
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      if (value instanceof Blob) return '';
+      if (Array.isArray(value)) return value.map(asText).join('\n');
+      if (typeof value === 'object' && value !== null) return Object.values(value).map(asText).join('\n');
+      return String(value);
+    };
+    const req = <T,>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await req(indexedDB.open(info.name));
+      for (const store of Array.from(db.objectStoreNames)) {
+        const s = db.transaction(store).objectStore(store);
+        const keys = await req(s.getAllKeys());
+        const values = await req(s.getAll());
+        keys.forEach((key, k) => out.push({ where: `indexedDB:${info.name}/${store}/${String(key)}`, text: `${asText(key)}\n${asText(values[k])}` }));
+      }
+      db.close();
+    }
+    return out;
+  });
+}
+
+async function demoToken(request: APIRequestContext): Promise<string> {
+  const res = await request.post('/api/loginv2', {
+    headers: { authorization: `Basic ${BASIC}` },
+    form: { email: DEMO.email, password: DEMO.password, 'X-API-KEY': API_KEY },
+  });
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function expectNoSecretsOutsideTheUserRow(page: Page, request: APIRequestContext) {
+  const token = await demoToken(request);
+  const storage = await browserStorage(page);
+  expect(storage.length).toBeGreaterThan(0);
+  expect(storage.filter((s) => s.text.includes(DEMO.password)).map((s) => s.where)).toEqual([]);
+  const withToken = storage.filter((s) => s.text.includes(token)).map((s) => s.where);
+  expect(withToken).toEqual(['indexedDB:korvu-files/files/korvu.db']);
+}
+
+test('the welcome page shows the slides with their dots and the two buttons', async ({ page }) => {
+  await welcome(page);
+  await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+  await expect(page.getByTestId('slide-dots').locator('[data-current]').first()).toBeVisible();
+  const dots = page.getByTestId('slide-dots').locator('[data-current]');
+  expect(await dots.count()).toBeGreaterThan(0);
+  await expect(dots.first()).toHaveAttribute('data-current', 'true');
+  await expect(page.getByRole('img', { name: 'Slide 1' })).toHaveAttribute('src', /\/uploads\//);
+});
+
+test('sign-in by e-mail reaches the home screen and leaves no secret outside the user row', async ({ page, request }) => {
+  await welcome(page);
+  await signInByEmail(page, ` ${DEMO.email} `, DEMO.password);
+  await expect(page.getByText('Beranda').first()).toBeVisible();
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expectNoSecretsOutsideTheUserRow(page, request);
+});
+
+test('the unconfirmed account is offered the confirmation mail and can ask for it', async ({ page }) => {
+  await welcome(page);
+  await signInByEmail(page, 'baru@korvu.test', 'rahasia123');
+  await expect(page.getByText('Perhatian')).toBeVisible();
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByText('Email konfirmasi telah dikirim ulang, silahkan cek email anda')).toBeVisible();
+  await expect(page.getByText('Berhasil')).toBeVisible();
+});
+
+test('the inactive shop is refused', async ({ page }) => {
+  await welcome(page);
+  await signInByEmail(page, 'nonaktif@korvu.test', 'rahasia123');
+  await expect(page.getByText('Maaf Akun Anda Belum Aktif Sebagai Toko, Silahkan Hubungi Sales Kami')).toBeVisible();
+  await expect(page.getByText('Maaf', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet(page).getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('nonaktif@korvu.test');
+});
+
+test('sign-in by phone: a wrong code is refused, the texted one reaches the home screen', async ({ page, request }) => {
+  await welcome(page);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await sheet(page).getByRole('textbox', { name: 'Nomor telepon', exact: true }).pressSequentially(DEMO.phone);
+  await sheet(page).getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Verifikasi Nomor Telepon')).toBeVisible();
+  await expect(page.getByText('+62081234567890')).toBeVisible();
+  const code = await textedCode(request, DEMO.phone);
+  const wrong = code === '0000' ? '1111' : '0000';
+  await enterCode(page, wrong);
+  await expect(page.getByText('Maaf kode otp tidak sesuai')).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByText('Maaf kode otp tidak sesuai')).toHaveCount(0);
+  await page.getByLabel('Digit kode 4').click();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await enterCode(page, code);
+  await expect(page.getByText('Beranda').first()).toBeVisible();
+  await expectNoSecretsOutsideTheUserRow(page, request);
+});
+
+test('the reset request answers with the server message and returns to the sheet', async ({ page }) => {
+  await welcome(page);
+  await emailMode(page);
+  await sheet(page).getByRole('button', { name: 'Forget Password?' }).click();
+  await expect(page.getByText('Reset Password')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO.email);
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByText('Link reset password telah dikirim ke email anda')).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByText('Reset Password')).toHaveCount(0);
+  await expect(sheet(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+});
+
+test('a stalled server ends in an error dialog with the indicator gone', async ({ page, request }) => {
+  await welcome(page);
+  await request.post('/__test__/fault', { data: { path: 'api/loginv2', mode: 'slow', delayMs: 40_000 } });
+  await signInByEmail(page, DEMO.email, DEMO.password);
+  await expect(page.getByTestId('loading-indicator')).toBeVisible();
+  await expect(page.getByText('Waktu tunggu habis, periksa koneksi internet Anda')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect(sheet(page).getByLabel('Password', { exact: true })).toHaveValue(DEMO.password);
+});

@@ -1,0 +1,12 @@
+import { Box, Typography } from '@mui/material';
+
+/** Stand-in page until this screen is built. */
+export function AccountList() {
+  return (
+    <Box sx={{ p: 2 }}>
+      <Typography component="h1" variant="h6">
+        Akun Saya
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+// The orders screen: one page of up to 30 orders, all of them or those of one status.
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { Box, CircularProgress, Divider, IconButton } from '@mui/material';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { NavigatorContext } from '../app/navigatorContext';
+import { TitleBar } from '../common/TitleBar';
+import { Constant } from '../core/constant';
+import { useRestApi } from '../core/providers';
+import { ListPesanan, OrderColumns } from './orders/ListPesanan';
+import { LoadFailed } from './orders/LoadFailed';
+import { loadOrderPage } from './orders/refresh';
+import { PAGE_SIZE, arrowsFor, cachedOrders, titleFor } from './orders/statuses';
+
+export const ORDERS_LOAD_FAILED_TEXT = 'Pesanan gagal dimuat, periksa koneksi internet anda';
+
+export function Pesan({ status }: { status?: number }) {
+  const restApi = useRestApi();
+  const nav = useContext(NavigatorContext);
+  // A page pushed over the main screen has a way back; the tab's page does not.
+  const [showBack] = useState(() => (nav ? nav.depth() > 1 : false));
+  /** Start of the page shown; moves only once the page asked for has been stored. */
+  const [start, setStart] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const lastRequest = useRef(0);
+  const started = useRef(false);
+
+  const load = useCallback(
+    (pageStart: number, overlay: boolean) => {
+      const request = ++lastRequest.current;
+      setFailed(false);
+      void loadOrderPage({ restApi, start: pageStart, status, overlay }).then((outcome) => {
+        // Answers of this screen's older requests change nothing here.
+        if (request !== lastRequest.current) return;
+        if (outcome.kind === 'stored') setStart(pageStart);
+        else if (outcome.kind === 'failed') setFailed(true);
+      });
+    },
+    [restApi, status],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load(0, false);
+  }, [load]);
+
+  const orders = cachedOrders(restApi, status);
+  const arrows = arrowsFor(orders?.length ?? 0, start);
+
+  let body;
+  if (orders === null) {
+    body = failed ? (
+      <LoadFailed text={ORDERS_LOAD_FAILED_TEXT} onRetry={() => load(start, true)} />
+    ) : (
+      <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Memuat pesanan" />
+      </Box>
+    );
+  } else {
+    body = (
+      <>
+        <OrderColumns first={<KeyboardArrowDownIcon sx={{ visibility: 'hidden' }} />} time="Tanggal" status="Status" bold />
+        <Divider sx={{ borderColor: 'black', mx: 3 }} />
+        <ListPesanan orders={orders} status={status} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1, py: 1 }}>
+          {arrows.next ? (
+            <IconButton aria-label="Halaman berikutnya" onClick={() => load(start + PAGE_SIZE, true)} sx={{ color: Constant.colordef }}>
+              <ChevronLeftIcon />
+            </IconButton>
+          ) : (
+            <span />
+          )}
+          {arrows.previous ? (
+            <IconButton
+              aria-label="Halaman sebelumnya"
+              onClick={() => load(Math.max(0, start - PAGE_SIZE), true)}
+              sx={{ color: Constant.colordef }}
+            >
+              <ChevronRightIcon />
+            </IconButton>
+          ) : (
+            <span />
+          )}
+        </Box>
+      </>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
+      <TitleBar
+        title={titleFor(status)}
+        back={showBack}
+        actions={
+          <IconButton aria-label="Muat ulang" onClick={() => load(start, true)} sx={{ color: Constant.colortitlefont }}>
+            <RefreshIcon />
+          </IconButton>
+        }
+      />
+      <Box sx={{ pt: 2 }}>{body}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,175 @@
+import { Box, Button } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../app/navigatorContext';
+import { NetworkImage } from '../common/NetworkImage';
+import { Constant } from '../core/constant';
+import { useObservablesOnce, useRestApi } from '../core/providers';
+import { dialogwarning } from '../core/ui';
+import { showDialogEmailKonfirm } from './confirmMail';
+import { checkEmail, decideSignIn, runWithLoading, warn } from './flow';
+import { LoginSheet, type LoginFields } from './LoginSheet';
+import { useDialogRegister } from './registration';
+import { postLoginEmail, postLoginPhone } from './requests';
+import { ResetPass } from './ResetPass';
+import { openHome, storeSignedInUser } from './signIn';
+import { VerifikasiSMS } from './VerifikasiSMS';
+
+const AUTOPLAY_MS = 4000;
+
+function Slides({ base, onSlide }: { base: string | null; onSlide: (index: number) => void }) {
+  const slides = useRestApi().introSlideList;
+  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+  const held = useRef(false);
+
+  useEffect(() => {
+    if (!embla) return;
+    const select = () => onSlide(embla.selectedScrollSnap());
+    const down = () => (held.current = true);
+    const up = () => (held.current = false);
+    embla.on('select', select);
+    embla.on('pointerDown', down);
+    embla.on('pointerUp', up);
+    const timer = setInterval(() => {
+      if (!held.current) embla.scrollNext();
+    }, AUTOPLAY_MS);
+    return () => {
+      clearInterval(timer);
+      embla.off('select', select);
+      embla.off('pointerDown', down);
+      embla.off('pointerUp', up);
+    };
+  }, [embla, onSlide]);
+
+  if (!slides) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'black' }} />;
+  return (
+    <Box ref={viewport} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'black' }} data-testid="intro-slides">
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        {slides.map((slide, i) => (
+          <Box key={`${slide.id}-${i}`} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', bgcolor: 'white' }}>
+            <NetworkImage src={`uploads/${slide.gambar}`} base={base} alt={`Slide ${i + 1}`} sx={{ width: '100%', height: '100%' }} />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }} data-testid="slide-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <Box
+          key={i}
+          data-current={i === current}
+          sx={{
+            width: 15,
+            height: 5,
+            mt: '4px',
+            mx: '2px',
+            mb: '2px',
+            borderRadius: `${Constant.raddasar}px`,
+            bgcolor: i === current ? 'white' : '#9E9E9E',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+const buttonSx = {
+  flex: 1,
+  height: 50,
+  borderRadius: `${Constant.raddasar}px`,
+  bgcolor: Constant.colordef,
+  color: Constant.colorfont,
+  fontSize: Constant.buttonfontsize,
+  '&:hover': { bgcolor: Constant.colordef },
+} as const;
+
+/** The welcome page: the intro slides with "Register" and "Login", and the sign-in sheet. */
+export function LoginPage() {
+  const nav = useNavigator();
+  const { url } = useObservablesOnce();
+  const slideCount = useRestApi().introSlideList?.length ?? null;
+  const [currentSlide, setCurrentSlide] = useState(0);
+  const [fields, setFields] = useState<LoginFields>({ email: '', password: '', obscurePassword: true });
+  const fieldsRef = useRef(fields);
+  fieldsRef.current = fields;
+  const [sheet, setSheet] = useState({ open: false, opening: 0 });
+  const [sheetHost, setSheetHost] = useState<HTMLElement | null>(null);
+
+  const { dialogRegister, registrationSheet } = useDialogRegister();
+
+  const closeSheet = () => setSheet((s) => ({ ...s, open: false }));
+
+  const login = () => {
+    const { email: typed, password } = fieldsRef.current;
+    const checked = checkEmail(typed);
+    if ('refusal' in checked) {
+      void warn(checked.refusal);
+      return;
+    }
+    void runWithLoading(async () => {
+      const answer = await postLoginEmail(checked.email, password);
+      const decision = decideSignIn(answer);
+      if (decision.kind === 'accepted') {
+        await storeSignedInUser(answer, checked.email, password);
+        return () => {
+          closeSheet();
+          openHome(nav);
+        };
+      }
+      if (decision.kind === 'unconfirmed') return () => showDialogEmailKonfirm(() => fieldsRef.current.email);
+      return () => void dialogwarning(decision.dialog);
+    });
+  };
+
+  const loginsms = (phoneNumber: string, dialCode: string) => {
+    void runWithLoading(async () => {
+      const answer = await postLoginPhone(phoneNumber, dialCode);
+      const decision = decideSignIn(answer);
+      if (decision.kind === 'accepted') {
+        return () => {
+          closeSheet();
+          nav.replace(<VerifikasiSMS responseData={answer} phoneNumber={phoneNumber} phoneCode={dialCode} />, 'left');
+        };
+      }
+      if (decision.kind === 'unconfirmed') return () => showDialogEmailKonfirm(() => fieldsRef.current.email);
+      return () => void dialogwarning(decision.dialog);
+    });
+  };
+
+  const onSlide = useCallback((i: number) => setCurrentSlide(i), []);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100vh', overflow: 'hidden' }}>
+      <Slides base={url.url} onSlide={onSlide} />
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pl: '20px', pr: '20px', pt: '15px', pb: '10px' }}>
+        {slideCount !== null && <Dots count={slideCount} current={currentSlide} />}
+        <Box sx={{ display: 'flex', gap: '12px' }}>
+          <Button sx={buttonSx} onClick={dialogRegister}>
+            Register
+          </Button>
+          <Button sx={buttonSx} onClick={() => setSheet((s) => ({ open: true, opening: s.opening + 1 }))}>
+            Login
+          </Button>
+        </Box>
+        <Box sx={{ height: 20 }} />
+      </Box>
+      <Box ref={setSheetHost} />
+      {registrationSheet}
+      <LoginSheet
+        container={sheetHost}
+        open={sheet.open}
+        opening={sheet.opening}
+        onClose={closeSheet}
+        fields={fields}
+        onFieldsChange={(change) => setFields((f) => ({ ...f, ...change }))}
+        onLogin={login}
+        onLoginSms={loginsms}
+        onForgetPassword={() => nav.push(<ResetPass />, 'left')}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, Button, Drawer, InputAdornment, List, ListItemButton, ListItemText, TextField } from '@mui/material';
+import type { CountryCode } from 'libphonenumber-js';
+import { useMemo, useState } from 'react';
+import { Constant } from '../core/constant';
+import { countries, dialCode, formatPhoneInput, searchCountries } from './phone';
+
+export interface PhoneFieldProps {
+  country: CountryCode;
+  onCountryChange: (country: CountryCode) => void;
+  text: string;
+  onTextChange: (text: string) => void;
+}
+
+function CountryBadge({ code }: { code: string }) {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{ display: 'inline-block', minWidth: 28, px: 0.5, mr: 1, border: '1px solid #9E9E9E', borderRadius: '3px', fontSize: 12, textAlign: 'center' }}
+    >
+      {code}
+    </Box>
+  );
+}
+
+/** The international phone field: a country selector and the number, formatted as typed. */
+export function PhoneField({ country, onCountryChange, text, onTextChange }: PhoneFieldProps) {
+  const [picking, setPicking] = useState(false);
+  const [search, setSearch] = useState('');
+  const list = useMemo(() => searchCountries(countries(), search), [search]);
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+      <Button
+        onClick={() => {
+          setSearch('');
+          setPicking(true);
+        }}
+        aria-label={`Negara ${country} ${dialCode(country)}`}
+        sx={{ color: 'black', fontSize: 18, textTransform: 'none', flexShrink: 0 }}
+      >
+        <CountryBadge code={country} />
+        {dialCode(country)}
+      </Button>
+      <TextField
+        variant="standard"
+        fullWidth
+        autoFocus
+        placeholder="Enter Phone Number"
+        value={text}
+        onChange={(e) => onTextChange(formatPhoneInput(text, e.target.value, country))}
+        slotProps={{ htmlInput: { inputMode: 'tel', type: 'tel', 'aria-label': 'Nomor telepon', style: { fontSize: 18, color: 'black' } } }}
+      />
+      <Drawer
+        anchor="bottom"
+        open={picking}
+        onClose={() => setPicking(false)}
+        slotProps={{ paper: { sx: { maxHeight: '80vh', borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+      >
+        <Box sx={{ p: 2 }}>
+          <TextField
+            fullWidth
+            label="Search by country name or dial code"
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+            slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } }}
+          />
+        </Box>
+        <List sx={{ overflowY: 'auto' }}>
+          {list.map((c) => (
+            <ListItemButton
+              key={c.code}
+              onClick={() => {
+                onCountryChange(c.code);
+                onTextChange(formatPhoneInput('', text, c.code));
+                setPicking(false);
+              }}
+            >
+              <CountryBadge code={c.code} />
+              <ListItemText primary={c.name} secondary={c.dial} />
+            </ListItemButton>
+          ))}
+        </List>
+      </Drawer>
+    </Box>
+  );
+}

@@ -1,0 +1,420 @@
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { Box, Button, Card, Drawer, IconButton, TextField, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useNavigator } from '../../app/navigatorContext';
+import { config } from '../../core/config';
+import { Constant } from '../../core/constant';
+import { dialogwarning } from '../../core/ui';
+import { imagePicker } from '../../platform/imagePicker';
+import { useMisc } from '../../regions';
+import { EMPTY_FIELD_MESSAGE, warn } from '../flow';
+import { canvasJpegEncoder, PhotoRefusedError, preparePhoto, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from './photos';
+import { PilihAlamat } from './RegionChoice';
+import {
+  applyRegionChoice,
+  checkRegistration,
+  createRegistrationState,
+  regionEntries,
+  type FieldKey,
+  type RegionKind,
+  type RegistrationPageState,
+  type TextField as TextFieldName,
+} from './registrationState';
+import { buildRegistrationForm, uuidV1, type PhotoKind, type Photos } from './registrationForm';
+import { DIAL_CODE, postRegistration, signatureText } from './requests';
+import { runRequest } from './requestFlow';
+import { VerifikasiSMSFromDaftar } from './VerifikasiSMSFromDaftar';
+
+const FIELD_SX = { mx: '20px', mt: '20px', width: 'calc(100% - 40px)' } as const;
+const TEXT_SLOT = { input: { sx: { fontSize: 19 } }, inputLabel: { sx: { fontSize: 20 } } } as const;
+
+const REGION_LABELS: Record<RegionKind, string> = {
+  0: 'Pilih Provinsi',
+  1: 'Pilih Kabupaten',
+  2: 'Pilih Kecamatan',
+  3: 'Pilih Provinsi Toko',
+  4: 'Pilih Kabupaten Toko',
+  5: 'Pilih Kecamatan Toko',
+};
+
+const PHOTO_CARDS: ReadonlyArray<{ kind: PhotoKind; title: string; note?: string }> = [
+  { kind: 'fotoKtp', title: 'Foto KTP', note: '(Harus sama dengan yang tertera di NIB / SIUP)' },
+  { kind: 'fotoKtp2', title: 'Foto KTP Penanggung Jawab', note: '(Kosongkan jika sama dengan owner)' },
+  { kind: 'fotoToko', title: 'Foto Toko Tampak Depan' },
+  { kind: 'fotoNpwp', title: 'Foto NPWP' },
+  { kind: 'fotoNib', title: 'Foto NIB' },
+  { kind: 'fotoSiup', title: 'Foto SIUP' },
+  { kind: 'fotoTdp', title: 'Foto TDP' },
+];
+
+function Badge({ children }: { children: ReactElement }) {
+  return (
+    <Box
+      sx={{
+        width: 80,
+        height: 80,
+        borderRadius: '50%',
+        bgcolor: Constant.colordef,
+        color: Constant.colorfont,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        '& svg': { fontSize: 45 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A preview address for an in-memory photo, released when the photo changes or goes. */
+function usePreviewUrl(photo: Blob | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!photo) {
+      setUrl(null);
+      return;
+    }
+    const made = globalThis.URL.createObjectURL(photo);
+    setUrl(made);
+    return () => globalThis.URL.revokeObjectURL(made);
+  }, [photo]);
+  return url;
+}
+
+function PhotoCard({ title, note, photo, onTap }: { title: string; note?: string; photo: Blob | null | undefined; onTap: () => void }) {
+  const preview = usePreviewUrl(photo);
+  return (
+    <Card elevation={2} sx={{ mx: '20px', mt: '30px', p: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Typography sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>{title}</Typography>
+      {note && <Typography sx={{ fontWeight: 'bold', fontSize: 14, textAlign: 'center' }}>{note}</Typography>}
+      <Box sx={{ width: '100%', height: '2px', bgcolor: '#EEEEEE', my: 1 }} />
+      <Box
+        component="button"
+        type="button"
+        onClick={onTap}
+        aria-label={`Pilih ${title}`}
+        sx={{ border: 0, p: 0, bgcolor: 'transparent', cursor: 'pointer', width: '100%', display: 'flex', justifyContent: 'center' }}
+      >
+        {preview ? (
+          <Box component="img" src={preview} alt={title} sx={{ width: '100%', height: '50vw', objectFit: 'cover' }} />
+        ) : (
+          <Badge>
+            <ImageOutlinedIcon />
+          </Badge>
+        )}
+      </Box>
+    </Card>
+  );
+}
+
+/** "Galeri" or "Kamera"; a cancelled pick keeps this sheet open. */
+function PhotoSourceSheet({ onClose, encode }: { onClose: (photo: Blob | null) => void; encode: PhotoEncoder }) {
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const choose = async (source: 'gallery' | 'camera') => {
+    const picked = await imagePicker.pick(source);
+    if (!picked || !live.current) return;
+    let photo: Blob;
+    try {
+      photo = await preparePhoto(picked, encode);
+    } catch (error) {
+      void warn(error instanceof PhotoRefusedError ? error.message : UNREADABLE_IMAGE_MESSAGE);
+      return;
+    }
+    if (live.current) onClose(photo);
+  };
+  const row = (label: string, icon: ReactElement, source: 'gallery' | 'camera') => (
+    <Box
+      component="button"
+      type="button"
+      onClick={() => void choose(source)}
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
+    >
+      <Badge>{icon}</Badge>
+      <Typography sx={{ fontSize: 22, fontWeight: 'bold' }}>{label}</Typography>
+    </Box>
+  );
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => onClose(null)}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+    >
+      <Box role="menu" aria-label="Sumber foto">
+        {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
+        {row('Kamera', <CameraAltIcon />, 'camera')}
+      </Box>
+    </Drawer>
+  );
+}
+
+export interface RegistrationSheetProps {
+  /** The welcome page's values, kept between openings. */
+  page: RegistrationPageState;
+  onClose: () => void;
+  /** Called with the accepted answer and the typed phone number. */
+  onRegistered: (answer: Record<string, unknown>, phone: string) => void;
+  encodePhoto?: PhotoEncoder;
+}
+
+/** The content of one opening: a copy of the page's regions, and this opening's photos. */
+export function RegistrationSheetContent({ page, onRegistered, encodePhoto = canvasJpegEncoder }: Omit<RegistrationSheetProps, 'onClose'>) {
+  const misc = useMisc();
+  const [texts, setTexts] = useState(page.texts);
+  const [regions, setRegions] = useState(page.regions);
+  const [obscure, setObscure] = useState(page.obscureRegisterPassword);
+  // The photos live in memory for this opening only.
+  const [photos, setPhotos] = useState<Photos>({});
+  const [failing, setFailing] = useState<ReadonlySet<FieldKey>>(new Set());
+  const [picker, setPicker] = useState<RegionKind | null>(null);
+  const [photoChoice, setPhotoChoice] = useState<PhotoKind | null>(null);
+
+  const setText = (field: TextFieldName, value: string) => {
+    page.texts = { ...page.texts, [field]: value };
+    setTexts(page.texts);
+  };
+
+  const blur = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  const register = () => {
+    blur();
+    const check = checkRegistration({ ...page, texts, regions }, photos);
+    if (check.kind === 'dialog') {
+      void warn(check.message);
+      return;
+    }
+    if (check.kind === 'fields') {
+      setFailing(check.failing);
+      return;
+    }
+    setFailing(new Set());
+    const sent = { ...photos };
+    const phone = texts.phone;
+    void runRequest(async () => {
+      const signature = await signatureText();
+      const form = buildRegistrationForm({
+        fields: check.fields,
+        tail: [
+          ['apk', '1'],
+          ['X-API-KEY', config.apiKey],
+          ['signature', signature],
+          ['code_phone', DIAL_CODE],
+        ],
+        photos: sent,
+        uuid: uuidV1(),
+      });
+      const answer = await postRegistration(form);
+      if (answer.success === true) {
+        return () => {
+          setPhotos({});
+          onRegistered(answer, phone);
+        };
+      }
+      return () => void dialogwarning(answer);
+    });
+  };
+
+  const text = (field: TextFieldName, label: string, opts: { numeric?: boolean; help?: string } = {}) => (
+    <TextField
+      key={field}
+      label={label}
+      placeholder={label}
+      value={texts[field]}
+      onChange={(e) => setText(field, e.target.value)}
+      error={failing.has(field)}
+      helperText={failing.has(field) ? EMPTY_FIELD_MESSAGE : opts.help}
+      variant="standard"
+      sx={FIELD_SX}
+      slotProps={{ ...TEXT_SLOT, htmlInput: opts.numeric ? { inputMode: 'numeric' } : {} }}
+    />
+  );
+
+  const region = (kind: RegionKind) => {
+    const key: FieldKey = `region${kind}`;
+    return (
+      <Box
+        key={key}
+        onClick={() => {
+          blur();
+          setPicker(kind);
+        }}
+        sx={{ cursor: 'pointer', ...FIELD_SX }}
+      >
+        <TextField
+          label={REGION_LABELS[kind]}
+          placeholder={REGION_LABELS[kind]}
+          value={regions[kind]?.name ?? ''}
+          error={failing.has(key)}
+          helperText={failing.has(key) ? EMPTY_FIELD_MESSAGE : undefined}
+          variant="standard"
+          fullWidth
+          onMouseDown={(e) => e.preventDefault()}
+          slotProps={{
+            ...TEXT_SLOT,
+            htmlInput: { readOnly: true, tabIndex: -1, style: { cursor: 'pointer' } },
+          }}
+        />
+      </Box>
+    );
+  };
+
+  const header = (label: string, size: number) => (
+    <Typography sx={{ fontWeight: 'bold', fontSize: size, mx: '20px', mt: '40px' }}>{label}</Typography>
+  );
+
+  return (
+    <Box sx={{ width: '100%', height: 'calc(100vh / 1.1)', overflowY: 'auto' }} data-testid="registration-sheet">
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: '30px' }}>
+        {header('USER', 20)}
+        {text('email', 'Email')}
+        <Box sx={{ position: 'relative' }}>
+          <TextField
+            label="Password"
+            placeholder="Password"
+            type={obscure ? 'password' : 'text'}
+            value={texts.password}
+            onChange={(e) => setText('password', e.target.value)}
+            error={failing.has('password')}
+            helperText={failing.has('password') ? EMPTY_FIELD_MESSAGE : undefined}
+            variant="standard"
+            sx={FIELD_SX}
+            slotProps={TEXT_SLOT}
+          />
+          <IconButton
+            aria-label="Lihat password"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => {
+              page.obscureRegisterPassword = !obscure;
+              setObscure(!obscure);
+            }}
+            sx={{ position: 'absolute', right: '20px', top: '28px' }}
+          >
+            <VisibilityIcon />
+          </IconButton>
+        </Box>
+        {text('fullname', 'Nama Lengkap')}
+        {text('phone', 'Nomor Handphone', { numeric: true, help: 'Contoh: 0857246130' })}
+        {text('alamat', 'Alamat')}
+        {region(0)}
+        {region(1)}
+        {region(2)}
+        {text('kodepos', 'Kode Pos', { numeric: true })}
+        {header('TOKO', 17)}
+        {text('namaToko', 'Nama Toko')}
+        {text('phoneToko', 'Nomor Telepon Toko', { numeric: true })}
+        {text('alamatToko', 'Alamat Toko')}
+        {region(3)}
+        {region(4)}
+        {region(5)}
+        {text('kodePosToko', 'Kode Pos Toko', { numeric: true })}
+        {text('sales', 'Nama Sales Korvu')}
+        {PHOTO_CARDS.map((card) => (
+          <PhotoCard
+            key={card.kind}
+            title={card.title}
+            note={card.note}
+            photo={photos[card.kind]}
+            onTap={() => {
+              blur();
+              setPhotoChoice(card.kind);
+            }}
+          />
+        ))}
+        <Box sx={{ mx: '20px', mt: '40px' }}>
+          <Button
+            fullWidth
+            onClick={register}
+            sx={{
+              height: 50,
+              bgcolor: Constant.colordef,
+              color: Constant.colorfont,
+              fontSize: Constant.buttonfontsize,
+              borderRadius: `${Constant.raddasar}px`,
+              '&:hover': { bgcolor: Constant.colordef },
+            }}
+          >
+            Register
+          </Button>
+        </Box>
+      </Box>
+      {picker !== null && (
+        <PilihAlamat
+          kind={picker}
+          entries={regionEntries(misc, regions, picker)}
+          onClose={(entry) => {
+            setPicker(null);
+            if (!entry) return;
+            page.regions = applyRegionChoice(page.regions, picker, entry);
+            setRegions((r) => applyRegionChoice(r, picker, entry));
+          }}
+        />
+      )}
+      {photoChoice !== null && (
+        <PhotoSourceSheet
+          encode={encodePhoto}
+          onClose={(photo) => {
+            const kind = photoChoice;
+            setPhotoChoice(null);
+            if (photo) setPhotos((p) => ({ ...p, [kind]: photo }));
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The registration sheet as a modal bottom sheet; each opening starts a new content. */
+export function RegistrationSheet({ open, opening, ...props }: RegistrationSheetProps & { open: boolean; opening: number }) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={props.onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+    >
+      {open && <RegistrationSheetContent key={opening} page={props.page} onRegistered={props.onRegistered} encodePhoto={props.encodePhoto} />}
+    </Drawer>
+  );
+}
+
+/**
+ * The welcome page's "Register": `dialogRegister` opens the sheet, `registrationSheet` is
+ * rendered by the page. The sheet's values live as long as the page that calls this hook.
+ */
+export function useDialogRegister(opts: { encodePhoto?: PhotoEncoder } = {}): {
+  dialogRegister: () => void;
+  registrationSheet: ReactElement;
+} {
+  const nav = useNavigator();
+  const page = useRef<RegistrationPageState | null>(null);
+  page.current ??= createRegistrationState();
+  const [sheet, setSheet] = useState({ open: false, opening: 0 });
+  const dialogRegister = () => setSheet((s) => ({ open: true, opening: s.opening + 1 }));
+  const registrationSheet = (
+    <RegistrationSheet
+      open={sheet.open}
+      opening={sheet.opening}
+      page={page.current}
+      encodePhoto={opts.encodePhoto}
+      onClose={() => setSheet((s) => ({ ...s, open: false }))}
+      onRegistered={(answer, phone) => {
+        setSheet((s) => ({ ...s, open: false }));
+        // The code screen takes the welcome page's place: nothing of the sheet stays beneath.
+        nav.replace(<VerifikasiSMSFromDaftar responseData={answer} phoneNumber={phone} phoneCode={DIAL_CODE} />, 'left');
+      }}
+    />
+  );
+  return { dialogRegister, registrationSheet };
+}

@@ -1,0 +1,4 @@
+export { useDialogRegister, RegistrationSheet, RegistrationSheetContent } from './RegistrationSheet';
+export { VerifikasiSMSFromDaftar } from './VerifikasiSMSFromDaftar';
+export { buildRegistrationForm, registrationTextParts, photoFileName, usernameFromEmail, uuidV1, PHOTO_PARTS } from './registrationForm';
+export type { RegistrationFields, RegistrationFormInput, PhotoKind, Photos } from './registrationForm';

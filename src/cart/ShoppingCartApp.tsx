@@ -1,0 +1,140 @@
+import PaymentIcon from '@mui/icons-material/Payment';
+import RemoveShoppingCartIcon from '@mui/icons-material/RemoveShoppingCart';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useNavigator } from '../app/navigatorContext';
+import { TitleBar } from '../common/TitleBar';
+import { Constant } from '../core/constant';
+import { DBHelper } from '../core/db';
+import { formatRupiah } from '../core/format';
+import { debugLog } from '../core/log';
+import type { User } from '../core/models';
+import { resetToLogin } from '../core/navigation';
+import { CartItem, selectCartItems, useAppSelector, type AppStore } from '../core/store';
+import { Checkout } from './Checkout';
+import { paymentTotal, tickedLines } from './orderForm';
+import { ShoppingItem } from './ShoppingItem';
+import { ShoppingPromoItem } from './ShoppingPromoItem';
+
+/** What the footer knows of the stored user: not read yet, nobody stored, or the first row. */
+type UserRead = { kind: 'pending' } | { kind: 'none' } | { kind: 'user'; user: User };
+
+/**
+ * Reads the stored user again whenever the cart changes; only the latest read counts,
+ * and a pending read keeps what the previous one found.
+ */
+function useStoredUser(lines: readonly CartItem[]): UserRead {
+  const [read, setRead] = useState<UserRead>({ kind: 'pending' });
+  const latest = useRef(0);
+  const empty = lines.length === 0;
+  useEffect(() => {
+    if (empty) {
+      setRead({ kind: 'pending' });
+      return;
+    }
+    const call = ++latest.current;
+    DBHelper.getUsers().then(
+      (users) => {
+        if (call !== latest.current) return;
+        setRead(users[0] ? { kind: 'user', user: users[0] } : { kind: 'none' });
+      },
+      (error: unknown) => debugLog('stored user not read', error instanceof Error ? error.name : 'error'),
+    );
+  }, [lines, empty]);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+  return read;
+}
+
+function BottomNavigationBar({ lines, user, store }: { lines: readonly CartItem[]; user: User; store: AppStore }) {
+  const nav = useNavigator();
+  const ticked = tickedLines(lines);
+  const total = paymentTotal(ticked);
+  return (
+    <Box sx={{ height: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2 }}>
+      <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography sx={{ fontSize: 18 }}>Total</Typography>
+        <Typography sx={{ fontSize: 18 }} data-testid="cart-total">
+          {formatRupiah(total)}
+        </Typography>
+      </Box>
+      <Button
+        variant="contained"
+        startIcon={<PaymentIcon />}
+        onClick={() => {
+          if (ticked.length === 0) return;
+          nav.push(<Checkout listItems={ticked} store={store} user={user} />, 'left');
+        }}
+        sx={{ height: 50, width: 'calc(100% / 1.05)', bgcolor: Constant.colordef, color: Constant.colorfont, textTransform: 'none' }}
+      >
+        Proses
+      </Button>
+      <Box sx={{ height: 15 }} />
+    </Box>
+  );
+}
+
+function Footer({ lines, store }: { lines: readonly CartItem[]; store: AppStore }) {
+  const read = useStoredUser(lines);
+  if (read.kind === 'user') return <BottomNavigationBar lines={lines} user={read.user} store={store} />;
+  if (read.kind === 'none') {
+    // Nobody is signed in on this device: ordering starts with signing in.
+    return (
+      <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Button variant="contained" onClick={() => resetToLogin()} sx={{ bgcolor: Constant.colordef, color: Constant.colorfont }}>
+          Login
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Memuat" />
+    </Box>
+  );
+}
+
+/** The list of cart lines, one row per line. */
+export function ShoppingList({ store }: { store: AppStore }) {
+  const lines = useAppSelector(selectCartItems);
+  if (lines.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ width: 200, height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <RemoveShoppingCartIcon sx={{ fontSize: 120, color: '#9e9e9e' }} />
+          <Typography sx={{ fontSize: 20 }}>Troli Kosong</Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }} data-testid="cart-list">
+        {lines.map((line) =>
+          CartItem.isBundle(line) ? (
+            <ShoppingPromoItem key={`b:${CartItem.key(line)}`} item={line} />
+          ) : (
+            <ShoppingItem key={`o:${CartItem.key(line)}`} item={line} />
+          ),
+        )}
+      </Box>
+      <Footer lines={lines} store={store} />
+    </>
+  );
+}
+
+/** The cart, "Troli": the main screen's tab (`tab`) or a page of its own with a back arrow. */
+export function ShoppingCartApp({ tab = false }: { tab?: boolean }) {
+  const store = useStore() as AppStore;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <TitleBar title="Troli" back={!tab} />
+      <ShoppingList store={store} />
+    </Box>
+  );
+}

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CART_KEY, makeStore, type AppStore, type CartItem } from '../core/store';
+import { bundle, line } from '../core/store/testLines';
+import { ShoppingItem } from './ShoppingItem';
+import { ShoppingPromoItem } from './ShoppingPromoItem';
+import { ShoppingList } from './ShoppingCartApp';
+
+const users = vi.hoisted(() => ({ list: [] as unknown[] }));
+vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn(async () => users.list) } }));
+vi.mock('../app/navigatorContext', () => ({ useNavigator: () => ({ push: vi.fn(), pop: vi.fn(), replace: vi.fn() }) }));
+vi.mock('../core/navigation', () => ({ resetToLogin: vi.fn() }));
+
+function renderRow(item: CartItem, kind: 'ordinary' | 'bundle' = 'ordinary') {
+  const store = makeStore({ cartItems: [item] });
+  const Row = () => {
+    // The row is drawn from the store's current line, as the list does.
+    const current = store.getState().cartItems[0];
+    if (!current) return null;
+    return kind === 'ordinary' ? <ShoppingItem item={current} /> : <ShoppingPromoItem item={current} />;
+  };
+  const view = render(
+    <Provider store={store}>
+      <Row />
+    </Provider>,
+  );
+  const redraw = () =>
+    view.rerender(
+      <Provider store={store}>
+        <Row />
+      </Provider>,
+    );
+  return { store, redraw };
+}
+
+const qtyField = () => screen.getByRole('textbox', { name: 'Jumlah' });
+const saved = () => localStorage.getItem(`CapacitorStorage.${CART_KEY}`);
+
+beforeEach(() => {
+  users.list = [];
+});
+
+describe.each(['ordinary', 'bundle'] as const)('%s row', (kind) => {
+  const make = kind === 'ordinary' ? line : bundle;
+
+  it('the minus stops at 1', async () => {
+    const { store, redraw } = renderRow(make({ qty: 1, harga: 15000, subtotal: 15000 }), kind);
+    fireEvent.click(screen.getByRole('button', { name: 'Kurangi' }));
+    redraw();
+    expect(store.getState().cartItems[0]!.qty).toBe(1);
+    expect(qtyField()).toHaveValue('1');
+  });
+
+  it('plus raises the quantity and the store works out the subtotal', () => {
+    const { store, redraw } = renderRow(make({ qty: 2, harga: 15000, subtotal: 30000 }), kind);
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    redraw();
+    expect(store.getState().cartItems[0]).toMatchObject({ qty: 3, subtotal: 45000 });
+    expect(screen.getByTestId('line-subtotal')).toHaveTextContent('45.000');
+  });
+
+  it.each([
+    ['0', '3'],
+    ['-2', '3'],
+    ['abc', '3'],
+    ['2.5', '3'],
+  ])('a typed %j is refused and the field shows the kept quantity', (typed, shown) => {
+    const { store } = renderRow(make({ qty: 3 }), kind);
+    fireEvent.change(qtyField(), { target: { value: typed } });
+    expect(store.getState().cartItems[0]!.qty).toBe(3);
+    expect(qtyField()).toHaveValue(shown);
+  });
+
+  it('clearing keeps the quantity until the field is left; typing 7 then sets 7', () => {
+    const { store, redraw } = renderRow(make({ qty: 3, harga: 1000 }), kind);
+    fireEvent.change(qtyField(), { target: { value: '' } });
+    expect(store.getState().cartItems[0]!.qty).toBe(3);
+    fireEvent.change(qtyField(), { target: { value: '7' } });
+    redraw();
+    expect(store.getState().cartItems[0]).toMatchObject({ qty: 7, subtotal: 7000 });
+    fireEvent.change(qtyField(), { target: { value: '' } });
+    fireEvent.blur(qtyField());
+    expect(qtyField()).toHaveValue('7');
+  });
+
+  it('a quantity change is saved', async () => {
+    renderRow(make({ qty: 2 }), kind);
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    await vi.waitFor(() => expect(JSON.parse(saved() ?? '{}').cartItems?.[0]?.qty).toBe(3));
+  });
+
+  it('the note label follows the text and every change is saved', async () => {
+    const { store } = renderRow(make({ keterangan: '' }), kind);
+    const note = screen.getByRole('textbox', { name: 'Tulis keterangan tambahan, misal: warna dll' });
+    fireEvent.change(note, { target: { value: 'm' } });
+    expect(screen.getByRole('textbox', { name: 'Keterangan Tambahan' })).toBe(note);
+    expect(store.getState().cartItems[0]!.keterangan).toBe('m');
+    await vi.waitFor(() => expect(JSON.parse(saved() ?? '{}').cartItems?.[0]?.keterangan).toBe('m'));
+    fireEvent.change(note, { target: { value: '' } });
+    expect(screen.getByRole('textbox', { name: 'Tulis keterangan tambahan, misal: warna dll' })).toBe(note);
+  });
+
+  it('the tick and the delete go through the store', () => {
+    const { store } = renderRow(make({ checked: true }), kind);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(store.getState().cartItems[0]!.checked).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
+    expect(store.getState().cartItems).toEqual([]);
+  });
+});
+
+describe('drawing', () => {
+  it('never writes into the store', () => {
+    const item = Object.freeze(line({ harga: 15000, qty: 3, subtotal: 45000 }));
+    const store = makeStore({ cartItems: [item] });
+    render(
+      <Provider store={store}>
+        <ShoppingItem item={store.getState().cartItems[0]!} />
+      </Provider>,
+    );
+    expect(store.getState().cartItems[0]).toBe(item);
+  });
+
+  it('the bundle row lists its products with prices and pieces', () => {
+    const promo = JSON.stringify([
+      { nama_barang: 'Kabel Data', harga: '15000', pcs: '2' },
+      { nama_barang: 'Case', harga: '0', pcs: '1' },
+    ]);
+    renderRow(bundle({ promo, harga: 150000, subtotal: 150000 }), 'bundle');
+    const rows = screen.getAllByTestId('included-item');
+    expect(rows.map((r) => r.textContent)).toEqual(['- Kabel Data @15.0002 PCS', '- Case 1 PCS']);
+    expect(screen.getByTestId('unit-price')).toHaveTextContent('Harga: Rp. 150.000');
+  });
+});
+
+describe('cart list', () => {
+  function renderList(store: AppStore) {
+    return render(
+      <Provider store={store}>
+        <ShoppingList store={store} />
+      </Provider>,
+    );
+  }
+
+  it('an empty cart shows "Troli Kosong" and reads no user', async () => {
+    const { DBHelper } = await import('../core/db');
+    vi.mocked(DBHelper.getUsers).mockClear();
+    renderList(makeStore());
+    expect(screen.getByText('Troli Kosong')).toBeInTheDocument();
+    expect(DBHelper.getUsers).not.toHaveBeenCalled();
+  });
+
+  it('totals the ticked lines and follows the ticks', async () => {
+    users.list = [{ toko: 'true' }];
+    const store = makeStore({
+      cartItems: [
+        line({ tipe: 'a', harga: 900, subtotal: 900, checked: true }),
+        line({ tipe: 'b', harga: 300, subtotal: 300, checked: false }),
+        line({ tipe: 'c', harga: 600, subtotal: 600, checked: null }),
+      ],
+    });
+    renderList(store);
+    expect(await screen.findByTestId('cart-total')).toHaveTextContent('Rp. 900');
+    const second = screen.getAllByRole('group')[1]!;
+    fireEvent.click(within(second).getByRole('checkbox'));
+    await vi.waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('Rp. 1.200'));
+  });
+
+  it('with no stored user offers sign-in instead of waiting', async () => {
+    const { resetToLogin } = await import('../core/navigation');
+    renderList(makeStore({ cartItems: [line()] }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
+    expect(resetToLogin).toHaveBeenCalled();
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,107 @@
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { useNavigator } from '../app/navigatorContext';
+import { NetworkImage } from '../common/NetworkImage';
+import { Shimmer } from '../common/Shimmer';
+import { TitleBar } from '../common/TitleBar';
+import { Constant } from '../core/constant';
+import type { BrandCat, Cat } from '../core/models';
+import { useRestApi, useUrl } from '../core/providers';
+import { CartSummaryBar } from './CartSummaryBar';
+import { SubMenuPage } from './ProductListPage';
+
+/** The brand-head address: the base URL without any "api/", then the brand-head folder. */
+export function brandHeadUrl(base: string | null, gambar2: string | null): string | null {
+  if (base === null || gambar2 === null) return null;
+  return `${base.replaceAll('api/', '')}uploads/brand/kategori_brand/brand_head/${gambar2}`;
+}
+
+export function GridViewCat({ categories, inList = false }: { categories: readonly Cat[]; inList?: boolean }) {
+  const nav = useNavigator();
+  return (
+    <Box>
+      <Box role="list" aria-label="Kategori" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 1 }}>
+        {categories.map((cat, i) => (
+          <ButtonBase
+            role="listitem"
+            key={`${cat.id ?? ''}-${i}`}
+            aria-label={cat.nama ?? ''}
+            onClick={() => nav.push(<SubMenuPage category={cat} />, 'left')}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+          >
+            <NetworkImage src={cat.image} alt={cat.nama ?? ''} sx={{ width: '100%', aspectRatio: '1' }} />
+            <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography sx={{ fontSize: 16, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                {cat.nama}
+              </Typography>
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ height: inList ? 10 : 100 }} />
+    </Box>
+  );
+}
+
+export function ListBrandCat({ brands }: { brands: readonly BrandCat[] }) {
+  const { url } = useUrl();
+  return (
+    <Box>
+      {brands.map((brand, i) => (
+        <Card key={`${brand.id_brand ?? ''}-${i}`} elevation={0} sx={{ mb: 1, p: 1 }}>
+          <Box sx={{ width: 'calc(100vw / 3.5)', bgcolor: 'white' }}>
+            <NetworkImage src={brandHeadUrl(url, brand.gambar2)} alt={brand.name ?? ''} fit="contain" onFail="nothing" sx={{ width: '100%', minHeight: 24 }} />
+          </Box>
+          <Box sx={{ height: 8 }} />
+          <GridViewCat categories={brand.categories} inList />
+        </Card>
+      ))}
+    </Box>
+  );
+}
+
+export function BrandGridView({ brands }: { brands: readonly BrandCat[] }) {
+  const nav = useNavigator();
+  return (
+    <Box role="list" aria-label="Brand" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, p: 1 }}>
+      {brands.map((brand, i) => (
+        <ButtonBase
+          role="listitem"
+          key={`${brand.id_brand ?? ''}-${i}`}
+          aria-label={brand.name ?? ''}
+          onClick={() => nav.push(<SubBrandPage brand={brand} />, 'left')}
+          sx={{ aspectRatio: '2.5', borderRadius: '8px', border: '1px solid #E0E0E0', p: 1.5 }}
+        >
+          <NetworkImage src={`${Constant.urlbrand}${brand.gambar ?? ''}`} alt={brand.name ?? ''} fit="contain" sx={{ width: '100%', height: '100%' }} />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/** The categories of one brand. */
+export function SubBrandPage({ brand }: { brand: BrandCat }) {
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
+      <TitleBar title={(brand.name ?? '').toUpperCase()} />
+      <GridViewCat categories={brand.categories} />
+      <CartSummaryBar />
+    </Box>
+  );
+}
+
+/** Every brand with its categories, from the cached brand list. */
+export function MenuKategori() {
+  const { brandList } = useRestApi();
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <TitleBar title="Kategori" />
+      {brandList === null ? (
+        <Shimmer sx={{ width: '100%', height: '25vh' }} />
+      ) : (
+        <Box sx={{ pt: 3.5 }}>
+          <ListBrandCat brands={brandList} />
+        </Box>
+      )}
+    </Box>
+  );
+}

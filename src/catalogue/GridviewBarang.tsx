@@ -1,0 +1,161 @@
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { useNavigator } from '../app/navigatorContext';
+import { NetworkImage } from '../common/NetworkImage';
+import { TitleBar } from '../common/TitleBar';
+import { Constant } from '../core/constant';
+import type { Barang, Feed } from '../core/models';
+import { CartSummaryBar } from './CartSummaryBar';
+import { CellPrice } from './parts';
+import { ProductDetailPage } from './ProductDetailPage';
+import { settingQtyBottomSheet } from './QtySheet';
+import { hasPromo, isSoldOut, withSortedRows } from './rules';
+
+export { settingQtyBottomSheet };
+
+function ActionBox({ barang, width }: { barang: Barang; width: string }) {
+  const box = {
+    width,
+    height: 35,
+    borderRadius: `${Constant.raddasar}px`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 14,
+    fontWeight: 600,
+  } as const;
+  if (isSoldOut(barang.stok_habis)) {
+    return <Box sx={{ ...box, bgcolor: '#E0E0E0', color: 'grey' }}>Stok Habis</Box>;
+  }
+  if (barang.harga_list.length === 0) {
+    return <Box sx={{ ...box, bgcolor: '#E0E0E0', color: 'grey' }}>Coming Soon</Box>;
+  }
+  return (
+    <ButtonBase
+      onClick={(e) => {
+        e.stopPropagation();
+        settingQtyBottomSheet(barang);
+      }}
+      sx={{ ...box, bgcolor: Constant.colordef, color: Constant.colorfont }}
+    >
+      +Tambah
+    </ButtonBase>
+  );
+}
+
+function CellPicture({ barang, size, promo }: { barang: Barang; size: string; promo: boolean }) {
+  return (
+    <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+      <NetworkImage src={barang.thumb[0]} alt={barang.nama ?? ''} sx={{ width: '100%', height: '100%' }} />
+      {promo && (
+        <Box
+          sx={{ position: 'absolute', bottom: 4, left: '50%', transform: 'translateX(-50%)', px: 1, borderRadius: 1, bgcolor: 'red', color: 'white', fontSize: 11 }}
+        >
+          Promo
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function useOpenProduct() {
+  const nav = useNavigator();
+  return (barang: Barang) => {
+    if (barang.harga_list.length === 0) return;
+    nav.push(<ProductDetailPage barang={barang} />, 'left');
+  };
+}
+
+/** A row cell across the screen; the search list uses a smaller picture. */
+export function ProductRowCell({ product, pictureSize = '33vw' }: { product: Barang; pictureSize?: string }) {
+  const open = useOpenProduct();
+  // Rows cheapest first: the page and the sheet opened from here start on the cheapest type.
+  const barang = withSortedRows(product);
+  const rows = barang.harga_list;
+  return (
+    <Box
+      role="listitem"
+      aria-label={barang.nama ?? ''}
+      onClick={() => open(barang)}
+      sx={{ display: 'flex', gap: 1, p: 1, borderBottom: '1px solid #EEEEEE', bgcolor: 'white', cursor: 'pointer' }}
+    >
+      <CellPicture barang={barang} size={pictureSize} promo={hasPromo(rows)} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Typography
+          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {barang.nama}
+        </Typography>
+        <CellPrice rows={rows} form="row" />
+        <ActionBox barang={barang} width="33vw" />
+      </Box>
+    </Box>
+  );
+}
+
+/** The vertical list of row cells. */
+export function BarangGridView({ listBarang }: { listBarang: readonly Barang[] }) {
+  return (
+    <Box role="list" aria-label="Daftar produk">
+      {listBarang.map((b, i) => (
+        <ProductRowCell key={`${b.id ?? ''}-${i}`} product={b} />
+      ))}
+      <Box sx={{ height: 100 }} />
+    </Box>
+  );
+}
+
+/** The name the home feed knows the row list by. */
+export const GridviewBarang = BarangGridView;
+
+function GridCard({ product }: { product: Barang }) {
+  const open = useOpenProduct();
+  const barang = withSortedRows(product);
+  const rows = barang.harga_list;
+  return (
+    <Card
+      role="listitem"
+      aria-label={barang.nama ?? ''}
+      elevation={1}
+      onClick={() => open(barang)}
+      sx={{ aspectRatio: '0.75', display: 'flex', flexDirection: 'column', p: 0.5, cursor: 'pointer' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+        <CellPicture barang={barang} size="100%" promo={hasPromo(rows)} />
+      </Box>
+      <Typography
+        sx={{ height: 45, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
+        {barang.nama}
+      </Typography>
+      <CellPrice rows={rows} form="grid" />
+      <ActionBox barang={barang} width="100%" />
+    </Card>
+  );
+}
+
+/** The two-column grid of cards, embedded or as a page titled with the feed's title. */
+export function Barang2Grid({ listBarang, standalone = false, feed }: { listBarang: readonly Barang[]; standalone?: boolean; feed?: Feed }) {
+  const grid = (
+    <Box role="list" aria-label="Daftar produk" sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, p: 1 }}>
+      {listBarang.map((b, i) => (
+        <GridCard key={`${b.id ?? ''}-${i}`} product={b} />
+      ))}
+    </Box>
+  );
+  if (!standalone) {
+    return (
+      <Box>
+        {grid}
+        <Box sx={{ height: 50 }} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
+      <TitleBar title={feed?.judul ?? ''} />
+      {grid}
+      <Box sx={{ height: 100 }} />
+      <CartSummaryBar />
+    </Box>
+  );
+}

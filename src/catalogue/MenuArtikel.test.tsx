@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchPost, fetchPostCategories } from '../core/net';
+import { MenuArtikel } from './MenuArtikel';
+import { renderScreen } from './testSupport';
+
+vi.mock('../core/net', () => ({ fetchPost: vi.fn(), fetchPostCategories: vi.fn() }));
+const posts = vi.mocked(fetchPost);
+const categories = vi.mocked(fetchPostCategories);
+
+const post = (n: number) => ({
+  id: n,
+  date: '2021-03-04T10:20:30',
+  title: { rendered: `Artikel ${n}` },
+  content: { rendered: '<p>isi</p>' },
+});
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(from + i));
+
+// jsdom has no layout: the list claims to be taller than its box so it only pages on scroll.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1000);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+  posts.mockReset();
+  categories.mockReset();
+});
+afterEach(() => vi.restoreAllMocks());
+
+function scrollToEnd() {
+  const list = screen.getByTestId('article-list');
+  list.scrollTop = 500;
+  fireEvent.scroll(list);
+}
+
+const titles = () => screen.queryAllByText(/^Artikel \d+$/).map((el) => el.textContent);
+
+describe('articles', () => {
+  it('keeps categories holding five posts or more; none gives an empty body', async () => {
+    categories.mockResolvedValue([
+      { id: 1, name: 'Sedikit', count: 4 },
+      { id: 2, name: 'Tips', count: 5 },
+      { id: 3, name: 'Tanpa jumlah' },
+    ]);
+    posts.mockResolvedValue([]);
+    renderScreen(<MenuArtikel />);
+    expect(await screen.findByRole('tab', { name: 'Tips' })).toBeInTheDocument();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(posts).toHaveBeenCalledWith(1, '2');
+  });
+
+  it('pages on scroll, stops after a short page, and asks nothing twice while loading', async () => {
+    categories.mockResolvedValue([{ id: 7, name: 'Tips', count: 12 }]);
+    let releaseSecond!: () => void;
+    posts
+      .mockResolvedValueOnce(page(1, 5))
+      .mockImplementationOnce(() => new Promise((res) => (releaseSecond = () => res(page(6, 5)))))
+      .mockResolvedValueOnce(page(11, 2));
+    renderScreen(<MenuArtikel />);
+    await waitFor(() => expect(titles()).toHaveLength(5));
+    expect(screen.getAllByText('04/03/2021')).toHaveLength(5);
+
+    scrollToEnd();
+    scrollToEnd();
+    expect(posts).toHaveBeenCalledTimes(2);
+    expect(posts).toHaveBeenLastCalledWith(2, '7');
+    await act(async () => releaseSecond());
+    expect(titles()).toHaveLength(10);
+
+    scrollToEnd();
+    await waitFor(() => expect(titles()).toHaveLength(12));
+    expect(posts).toHaveBeenLastCalledWith(3, '7');
+
+    // Page 3 came back short: nothing more is asked.
+    scrollToEnd();
+    expect(posts).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed page is asked again at the next scroll', async () => {
+    categories.mockResolvedValue([{ id: 7, name: 'Tips', count: 12 }]);
+    posts.mockResolvedValueOnce(page(1, 5)).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page(6, 5));
+    renderScreen(<MenuArtikel />);
+    await waitFor(() => expect(titles()).toHaveLength(5));
+    scrollToEnd();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Memuat artikel' })).not.toBeInTheDocument());
+    scrollToEnd();
+    await waitFor(() => expect(titles()).toHaveLength(10));
+    expect(posts.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+  });
+
+  it('a failed categories request keeps the progress indicator', async () => {
+    categories.mockRejectedValue(new Error('offline'));
+    renderScreen(<MenuArtikel />);
+    await waitFor(() => expect(categories).toHaveBeenCalled());
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).not.toBeInTheDocument();
+  });
+});

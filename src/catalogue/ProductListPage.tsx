@@ -1,0 +1,76 @@
+import SwapVertIcon from '@mui/icons-material/SwapVert';
+import { Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { TitleBar } from '../common/TitleBar';
+import type { Barang, Cat } from '../core/models';
+import { fetchBarang, fetchBarangPromo } from '../core/net';
+import { CartSummaryBar } from './CartSummaryBar';
+import { BarangGridView } from './GridviewBarang';
+import { sortProducts, type SortMode } from './rules';
+import { useFetchedList } from './useFetchedList';
+
+function SortLabel({ label, active, onClick }: { label: string; active: boolean; onClick: () => void }) {
+  return (
+    <ButtonBase onClick={onClick} aria-pressed={active} sx={{ fontSize: 18, color: active ? 'red' : 'black', px: 1 }}>
+      {label}
+    </ButtonBase>
+  );
+}
+
+/** The sort bar over the products, with the list in the chosen order. */
+export function SortedProducts({ products }: { products: readonly Barang[] }) {
+  const [sortMode, setSortMode] = useState<SortMode>(0);
+  const [priceAscending, setPriceAscending] = useState(true);
+  const sorted = useMemo(() => sortProducts(products, sortMode, priceAscending), [products, sortMode, priceAscending]);
+  const byPrice = () => {
+    setSortMode(1);
+    setPriceAscending((a) => !a);
+  };
+  return (
+    <>
+      <Box
+        role="toolbar"
+        aria-label="Urutkan"
+        sx={{ position: 'sticky', top: 56, zIndex: 2, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-around', bgcolor: 'white', borderBottom: '1px solid grey' }}
+      >
+        <SortLabel label="Default" active={sortMode === 0} onClick={() => setSortMode(0)} />
+        <SortLabel label="Harga" active={sortMode === 1} onClick={byPrice} />
+        <IconButton aria-label="Urutkan harga" onClick={byPrice}>
+          <SwapVertIcon />
+        </IconButton>
+        <SortLabel label="New" active={sortMode === 2} onClick={() => setSortMode(2)} />
+      </Box>
+      <BarangGridView listBarang={sorted} />
+    </>
+  );
+}
+
+function ListPage({ title, products }: { title: string; products: Barang[] | null }) {
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
+      <TitleBar title={title} />
+      {products === null ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40vh' }}>
+          <CircularProgress aria-label="Memuat" />
+        </Box>
+      ) : (
+        <>
+          <SortedProducts products={products} />
+          <CartSummaryBar />
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The products of one category. */
+export function SubMenuPage({ category }: { category: Cat }) {
+  const products = useFetchedList(`cat:${category.id ?? ''}`, () => fetchBarang(category.id), 'category products');
+  return <ListPage title={(category.nama ?? '').toUpperCase()} products={products} />;
+}
+
+/** The products on promotion. */
+export function SubPromoPage() {
+  const products = useFetchedList('promo', () => fetchBarangPromo(), 'promotion products');
+  return <ListPage title="Promo" products={products} />;
+}

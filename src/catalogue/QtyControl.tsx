@@ -1,0 +1,65 @@
+import AddIcon from '@mui/icons-material/Add';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { Box, IconButton, InputBase } from '@mui/material';
+import { useCallback, useState } from 'react';
+import { parseTypedQty, qtyMinus } from './rules';
+
+/**
+ * A quantity with its typed text. A typed text counts when committed (done key, leaving the
+ * field, or the caller's confirm); a rejected text gives the kept quantity back to the field.
+ */
+export function useQuantity(start = 1) {
+  const [qty, setQtyState] = useState(start);
+  const [text, setText] = useState(String(start));
+
+  const setQty = useCallback((n: number) => {
+    setQtyState(n);
+    setText(String(n));
+  }, []);
+
+  /** Takes the field's text; answers the quantity that now holds. */
+  const commit = useCallback((): number => {
+    const typed = parseTypedQty(text);
+    const next = typed ?? qty;
+    setQty(next);
+    return next;
+  }, [text, qty, setQty]);
+
+  return {
+    qty,
+    text,
+    setText,
+    setQty,
+    commit,
+    plus: () => setQty(qty + 1),
+    minus: () => setQty(qtyMinus(qty)),
+  };
+}
+
+export type Quantity = ReturnType<typeof useQuantity>;
+
+export function QtyControl({ q, label = 'Qty' }: { q: Quantity; label?: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <IconButton size="small" aria-label="Kurangi" onClick={q.minus}>
+        <RemoveIcon fontSize="small" />
+      </IconButton>
+      <InputBase
+        value={q.text}
+        onChange={(e) => q.setText(e.target.value)}
+        onBlur={() => q.commit()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            q.commit();
+          }
+        }}
+        inputProps={{ 'aria-label': label, inputMode: 'numeric', enterKeyHint: 'done', style: { textAlign: 'center' } }}
+        sx={{ width: 50 }}
+      />
+      <IconButton size="small" aria-label="Tambah" onClick={q.plus}>
+        <AddIcon fontSize="small" />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,10 @@
+export { BarangGridView, Barang2Grid, GridviewBarang, ProductRowCell, settingQtyBottomSheet } from './GridviewBarang';
+export { CartSummaryBar } from './CartSummaryBar';
+export { ProductDetailPage } from './ProductDetailPage';
+export { MenuKategori, ListBrandCat, BrandGridView, GridViewCat, SubBrandPage } from './Categories';
+export { SubMenuPage, SubPromoPage } from './ProductListPage';
+export { Pencarian } from './Pencarian';
+export { PromoDetailPage } from './PromoDetailPage';
+export { MenuCompare, MenuCompareProduk } from './MenuCompare';
+export { MenuArtikel, DetailArtikel } from './MenuArtikel';
+export { DaftarVideo } from './DaftarVideo';

@@ -1,0 +1,120 @@
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import { Box, MenuItem, Select, Typography } from '@mui/material';
+import { Constant } from '../core/constant';
+import { formatRupiah, parseWhole } from '../core/format';
+import type { Harga_List } from '../core/models';
+import { hasPromo, priceText } from './rules';
+
+export function PromoTag() {
+  return (
+    <Box
+      component="span"
+      sx={{ ml: 0.5, px: 0.5, borderRadius: 1, bgcolor: '#FDECEA', color: 'red', fontWeight: 'bold', fontSize: 11 }}
+    >
+      Promo
+    </Box>
+  );
+}
+
+/** The cell's price: "Rp. ???" without rows, struck through over the promotion for one row. */
+export function CellPrice({ rows, form }: { rows: readonly Harga_List[]; form: 'row' | 'grid' }) {
+  if (rows.length === 0) return <Typography sx={{ color: 'red', fontWeight: 600 }}>Rp. ???</Typography>;
+  const text = priceText(rows, form);
+  if (hasPromo(rows) && rows.length === 1) {
+    return (
+      <Box>
+        <Typography sx={{ textDecoration: 'line-through', color: 'grey', fontSize: 13 }}>{text}</Typography>
+        <Typography sx={{ color: 'red', fontWeight: 600 }}>{formatRupiah(parseWhole(rows[0].promo))}</Typography>
+      </Box>
+    );
+  }
+  return <Typography sx={{ color: 'red', fontWeight: 600 }}>{text}</Typography>;
+}
+
+/** A total, struck through over the promotion total when there is one. */
+export function Totals({ total, promoTotal }: { total: number; promoTotal: number }) {
+  if (promoTotal !== 0) {
+    return (
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography sx={{ textDecoration: 'line-through', color: 'grey' }}>{formatRupiah(total)}</Typography>
+        <Typography sx={{ fontWeight: 'bold', fontSize: 16 }} data-testid="total">
+          {formatRupiah(promoTotal)}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <Typography sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'right' }} data-testid="total">
+      {formatRupiah(total)}
+    </Typography>
+  );
+}
+
+export function StockOutBox({ large = false }: { large?: boolean }) {
+  return (
+    <Box
+      role="status"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        minHeight: 44,
+        border: '1px solid red',
+        borderRadius: `${Constant.raddasar}px`,
+        bgcolor: '#EEEEEE',
+        color: 'red',
+        fontWeight: 'bold',
+        fontSize: large ? 22 : 16,
+      }}
+    >
+      <ErrorOutlineIcon /> Stok Habis
+    </Box>
+  );
+}
+
+/** The drop-down of types; shows the first row's type as a hint until one is picked. */
+export function TypeChooser({
+  rows,
+  value,
+  onPick,
+  label,
+}: {
+  rows: readonly Harga_List[];
+  value: string | null;
+  onPick: (index: number) => void;
+  label: string;
+}) {
+  const hint = rows[0]?.nama_tipe ?? '';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
+      <Typography sx={{ minWidth: 40 }}>{label}</Typography>
+      <Select
+        size="small"
+        value={value ?? ''}
+        displayEmpty
+        fullWidth
+        inputProps={{ 'aria-label': label.replace(/\s*:$/, '') }}
+        renderValue={(v) => {
+          const row = v === '' ? null : rows[Number(v)];
+          return (
+            <Box component="span" sx={{ color: row ? 'inherit' : 'grey', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {row ? row.nama_tipe : hint}
+            </Box>
+          );
+        }}
+        onChange={(e) => onPick(Number(e.target.value))}
+      >
+        {rows.map((row, i) => (
+          <MenuItem key={`${row.id ?? ''}-${i}`} value={String(i)}>
+            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {row.nama_tipe}
+            </Box>
+            {row.promo !== '0' && <PromoTag />}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}

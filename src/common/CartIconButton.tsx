@@ -1,0 +1,18 @@
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import { IconButton } from '@mui/material';
+import { useNavigator } from '../app/navigatorContext';
+import { ShoppingCartApp } from '../cart/ShoppingCartApp';
+import { Constant } from '../core/constant';
+import { CartBadge } from './CartBadge';
+
+/** Cart icon of the title bars: its badge counts the cart lines; a tap opens the cart. */
+export function CartIconButton({ color = Constant.colortitlefont }: { color?: string }) {
+  const nav = useNavigator();
+  return (
+    <IconButton aria-label="Troli" data-cart-target onClick={() => nav.push(<ShoppingCartApp />, 'bottom')} sx={{ color }}>
+      <CartBadge>
+        <ShoppingCartIcon />
+      </CartBadge>
+    </IconButton>
+  );
+}

@@ -1,0 +1,33 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../app/navigatorContext';
+import { Constant } from '../core/constant';
+
+export interface TitleBarProps {
+  title: string;
+  /** Back arrow; closes the page unless told otherwise. */
+  back?: boolean;
+  onBack?: () => void;
+  actions?: ReactNode;
+}
+
+/** The app bar of a page: title and icons in the title colour on the title background. */
+export function TitleBar({ title, back = true, onBack, actions }: TitleBarProps) {
+  const nav = useNavigator();
+  return (
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont }}>
+      <Toolbar variant="dense" sx={{ minHeight: 56 }}>
+        {back && (
+          <IconButton edge="start" aria-label="Kembali" onClick={onBack ?? (() => nav.pop())} sx={{ color: Constant.colortitlefont, mr: 1 }}>
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, color: Constant.colortitlefont, fontSize: 18 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,10 @@
+export { resolveMediaUrl } from './resolveMediaUrl';
+export { Shimmer } from './Shimmer';
+export { NetworkImage, type NetworkImageProps } from './NetworkImage';
+export { SafeHtml } from './SafeHtml';
+export { sanitizeHtml } from './sanitize';
+export { YoutubePlayer, videoIdFromLink, embedUrl, isVideoId } from './YoutubePlayer';
+export { TitleBar, type TitleBarProps } from './TitleBar';
+export { CartBadge } from './CartBadge';
+export { CartIconButton } from './CartIconButton';
+export { useCountdown, useNow, remainingTime, type Remaining } from './useCountdown';

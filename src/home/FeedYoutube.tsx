@@ -1,0 +1,18 @@
+import { Box, Typography } from '@mui/material';
+import { videoIdFromLink, YoutubePlayer } from '../common';
+import { Constant } from '../core/constant';
+import type { Barang } from '../core/models';
+
+/** Body of a feed section of kind "4": a sideways row of product videos. */
+export function FeedYoutube({ products }: { products: Barang[] }) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, height: 'calc(min(100vw, 600px) / 1.5)' }}>
+      {products.map((p, i) => (
+        <Box key={`${p.id ?? ''}-${i}`} data-testid="video-card" sx={{ flex: '0 0 auto', width: 'calc(min(100vw, 600px) / 1.2)', borderRadius: `${Constant.raddasar}px`, overflow: 'hidden' }}>
+          <YoutubePlayer videoId={videoIdFromLink(p.video)} title={p.nama ?? 'Video'} sx={{ borderRadius: `${Constant.raddasar}px` }} />
+          <Typography sx={{ fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{p.nama}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,232 @@
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import HomeIcon from '@mui/icons-material/Home';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import PersonIcon from '@mui/icons-material/Person';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { BottomNavigation, BottomNavigationAction, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { AccountList } from '../account/AccountList';
+import { Pesan } from '../account/Pesan';
+import { Tagih } from '../account/Tagih';
+import { setRootBackHandler } from '../app/Navigator';
+import { useNavigator } from '../app/navigatorContext';
+import { ShoppingCartApp } from '../cart/ShoppingCartApp';
+import { CartBadge, resolveMediaUrl } from '../common';
+import { config } from '../core/config';
+import { Constant } from '../core/constant';
+import { debugLog } from '../core/log';
+import { NetworkUtil } from '../core/net';
+import { getObservables } from '../core/providers';
+import { openDialog, showDialogPromoHome } from '../core/ui';
+import { appLifecycle, isNativePlatform, launcher } from '../platform';
+import '../platform/pushTestHook';
+import { saveApitoLocal } from './exitCache';
+import { FeedWidgetList } from './FeedWidgetList';
+import { notificationPage } from './notificationPages';
+import { registerPushListeners } from './oneSignalListener';
+import { checkStoreVersion, storeListingUrl } from './version';
+
+const GREY = '#9E9E9E';
+
+const TABS: { label: string; icon: ReactElement; view: () => ReactElement }[] = [
+  { label: 'Beranda', icon: <HomeIcon />, view: () => <FeedWidgetList /> },
+  { label: 'Tagihan', icon: <CreditCardIcon />, view: () => <Tagih /> },
+  { label: '', icon: <ShoppingCartIcon sx={{ color: Constant.colordef2 }} />, view: () => <ShoppingCartApp tab /> },
+  { label: 'Pesanan', icon: <LocalShippingIcon />, view: () => <Pesan /> },
+  { label: 'Akun', icon: <PersonIcon />, view: () => <AccountList /> },
+];
+
+const logError = (what: string) => (error: unknown) => debugLog(what, error instanceof Error ? error.message : String(error));
+
+/** "1" or 1 turns the pop-up on; anything else leaves it off. */
+export function popupActive(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null) return false;
+  const active = (answer as Record<string, unknown>)['active'];
+  return (typeof active === 'string' || typeof active === 'number') && String(active) === '1';
+}
+
+/** The pop-up picture: the base URL and the answer's `popup`, or the build's default. */
+export function popupPicture(answer: unknown, baseUrl: string | null): string | null {
+  const popup = (answer as Record<string, unknown>)['popup'];
+  if (popup === undefined || popup === null) return resolveMediaUrl(config.popupImage, baseUrl);
+  if (typeof popup !== 'string' || baseUrl === null) return null;
+  return resolveMediaUrl(`${baseUrl}${popup}`);
+}
+
+function preload(src: string): Promise<void> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve();
+    img.onerror = () => resolve();
+    img.src = src;
+  });
+}
+
+async function showPopUp(): Promise<void> {
+  const baseUrl = getObservables().url.url;
+  const answer = await NetworkUtil.fetchPopUp();
+  if (!popupActive(answer)) return;
+  const src = popupPicture(answer, baseUrl);
+  if (src === null) return;
+  await preload(src);
+  await showDialogPromoHome(<Box component="img" src={src} alt="Promo" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />);
+}
+
+/** Blocks the app until it is updated: no tap outside, no back. */
+export function showUpdateDialog(installed: string, store: string): void {
+  void openDialog(({ open, onExited }) => (
+    <Dialog
+      open={open}
+      onClose={() => debugLog('nothing')}
+      disableEscapeKeyDown
+      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: `${Constant.raddasar}px` } } }}
+    >
+      <DialogTitle>Update Tersedia</DialogTitle>
+      <DialogContent>
+        <Typography>{`Anda harus mengupdate aplikasi dari ${installed} ke ${store}`}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="contained"
+          sx={{ bgcolor: Constant.colordef }}
+          onClick={() => {
+            const url = storeListingUrl();
+            if (url) launcher.launch(url);
+          }}
+        >
+          Update
+        </Button>
+      </DialogActions>
+    </Dialog>
+  ));
+}
+
+async function compareVersion(): Promise<void> {
+  const outcome = await checkStoreVersion();
+  if (outcome) showUpdateDialog(outcome.installed, outcome.store);
+}
+
+function saveExitCache(): Promise<void> {
+  const { url, restApi } = getObservables();
+  return saveApitoLocal(url.url, restApi).catch(logError('exit cache failed'));
+}
+
+/** The back guard at the root: asks before leaving; true means the app may close. */
+export async function onWillPop(): Promise<boolean> {
+  const answer = await openDialog<boolean>(({ open, close, onExited }) => (
+    <Dialog open={open} onClose={() => close(false)} slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: `${Constant.raddasar}px` } } }}>
+      <DialogTitle sx={{ textAlign: 'center' }}>
+        <WarningAmberIcon sx={{ color: 'red', fontSize: 64 }} />
+      </DialogTitle>
+      <DialogContent sx={{ textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 22, fontWeight: 700 }}>Perhatian</Typography>
+        <Typography>Apakah anda ingin keluar aplikasi?</Typography>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'space-evenly' }}>
+        <Button onClick={() => close(false)}>Kembali</Button>
+        <Button
+          onClick={async () => {
+            await saveExitCache();
+            if (isNativePlatform() && appLifecycle.isAndroid()) {
+              close(true);
+              appLifecycle.exit();
+            } else {
+              // Only Android lets an app close itself; here the app stays.
+              debugLog('do Nothing');
+              close(false);
+            }
+          }}
+        >
+          Keluar
+        </Button>
+      </DialogActions>
+    </Dialog>
+  ));
+  return answer === true;
+}
+
+/** The main screen of a signed-in shop: five tabs and the docked cart button. */
+export function HomeScreen() {
+  const nav = useNavigator();
+  const [tab, setTab] = useState(0);
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    setRootBackHandler(() => void onWillPop());
+    const stopHidden = appLifecycle.onHidden(() => void saveExitCache());
+    registerPushListeners({
+      isMounted: () => mounted.current,
+      brands: () => getObservables().restApi.brandList,
+      pageFor: notificationPage,
+      open: (page) => nav.push(page, 'fade'),
+    });
+    return () => {
+      mounted.current = false;
+      setRootBackHandler(null);
+      stopHidden();
+    };
+  }, [nav]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    NetworkUtil.fetchBrandCat()
+      .then(async (list) => {
+        await getObservables().restApi.setBrand(list);
+        debugLog('brand fetch success');
+      })
+      .catch(logError('brand fetch failed'));
+    if (isNativePlatform() && appLifecycle.isAndroid()) void compareVersion();
+    showPopUp().catch(logError('pop-up failed'));
+  }, []);
+
+  const cartSelected = tab === 2;
+  return (
+    <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>
+        {/* Only the chosen tab exists; coming back to a tab builds it afresh. */}
+        <Box key={tab} sx={{ minHeight: '100%' }}>
+          {TABS[tab].view()}
+        </Box>
+      </Box>
+      <Box sx={{ position: 'relative' }}>
+        <BottomNavigation
+          component="nav"
+          aria-label="Menu utama"
+          showLabels
+          value={tab}
+          onChange={(_, v: number) => setTab(v)}
+          sx={{
+            bgcolor: Constant.colordef2,
+            '& .MuiBottomNavigationAction-root': { color: GREY, minWidth: 0 },
+            '& .Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: '#fff' },
+          }}
+        >
+          {TABS.map((t, i) => (
+            <BottomNavigationAction key={i} label={t.label} icon={t.icon} aria-label={i === 2 ? undefined : t.label} aria-hidden={i === 2 ? true : undefined} tabIndex={i === 2 ? -1 : 0} />
+          ))}
+        </BottomNavigation>
+        <Box
+          component="button"
+          type="button"
+          aria-label="Cart"
+          aria-pressed={cartSelected}
+          onClick={() => setTab(2)}
+          sx={{ position: 'absolute', left: '50%', bottom: 2, transform: 'translateX(-50%)', border: 0, bgcolor: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', font: 'inherit', p: 0 }}
+        >
+          <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: Constant.colordef, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: 3 }}>
+            <CartBadge>
+              <ShoppingCartIcon data-testid="cart-button-icon" sx={{ color: cartSelected ? '#fff' : GREY }} />
+            </CartBadge>
+          </Box>
+          <Typography data-testid="cart-button-label" sx={{ fontSize: 12, color: cartSelected ? '#fff' : GREY }}>
+            Cart
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,172 @@
+import AddIcon from '@mui/icons-material/Add';
+import RemoveIcon from '@mui/icons-material/Remove';
+import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
+import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import { NetworkImage, SafeHtml, TitleBar } from '../common';
+import { Constant } from '../core/constant';
+import { formatRupiah, parseWhole, parseWholeOrNull } from '../core/format';
+import type { Barang, Harga_List } from '../core/models';
+import { AddItemAction, useAppDispatch, type CartItem } from '../core/store';
+import { dialogwarning } from '../core/ui';
+
+const NOTE_HINT = 'Tulis keterangan tambahan, misal: warna dll';
+
+const Divider2 = () => <Box sx={{ height: 10, bgcolor: 'grey.200', my: 1 }} />;
+
+/** The row's price for adding; null when it is not a usable price (unreadable or 0). */
+export function usablePrice(row: Harga_List | undefined): number | null {
+  if (!row) return null;
+  const n = parseWholeOrNull(row.harga);
+  return n === null || n === 0 ? null : n;
+}
+
+export function pushCartItem(barang: Barang, row: Harga_List, qty: number, note: string, unit: number): CartItem {
+  const points = parseWhole(row.poin_toko);
+  return {
+    idbarang: row.id,
+    nama: row.nama_barang,
+    tipe: row.id_tipe,
+    gambar: barang.thumb[0] ?? '',
+    keterangan: note,
+    harga: unit,
+    subtotal: qty * unit,
+    qty,
+    checked: true,
+    promo: null,
+    korvupoin: points,
+    korvupoinsubtotal: points,
+  };
+}
+
+/** The product page that a notification leads to: normal prices only, no comparison. */
+export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBack?: () => void }) {
+  const dispatch = useAppDispatch();
+  const rows = barang.harga_list;
+  const [chosen, setChosen] = useState(0);
+  const [picked, setPicked] = useState(false);
+  const [qty, setQty] = useState(1);
+  const [qtyText, setQtyText] = useState('1');
+  const [note, setNote] = useState('');
+  const row: Harga_List | undefined = rows[chosen];
+  const unit = parseWhole(row?.harga);
+  const total = qty * unit;
+  const soldOut = barang.stok_habis === '1' || row?.stok_habis === '1';
+
+  const setQuantity = (n: number) => {
+    setQty(n);
+    setQtyText(String(n));
+  };
+
+  const add = () => {
+    if (!row) return;
+    const price = usablePrice(row);
+    if (price === null) {
+      void dialogwarning({ result: false, message: 'Produk belum tersedia' }, { icon: 'warning' });
+      return;
+    }
+    dispatch(AddItemAction(pushCartItem(barang, row, qty, note, price)));
+  };
+
+  return (
+    <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 10 }}>
+      <TitleBar title={barang.nama ?? ''} onBack={onBack} />
+      <Box sx={{ display: 'flex', overflowX: 'auto' }}>
+        {(barang.thumb.length > 0 ? barang.thumb : ['']).map((src, i) => (
+          <NetworkImage key={i} src={src} alt={barang.nama ?? ''} fit="contain" sx={{ flex: '0 0 100%', aspectRatio: '1 / 1' }} />
+        ))}
+      </Box>
+      <Box sx={{ px: 2, pt: 1 }}>
+        <Typography data-testid="push-price" sx={{ color: 'red', fontSize: 24 }}>
+          {row === undefined ? '' : row.harga === '0' ? '0' : formatRupiah(unit)}
+        </Typography>
+        <Typography sx={{ color: '#000', fontSize: 16 }}>{row?.nama_barang ?? ''}</Typography>
+      </Box>
+      <Divider2 />
+      <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {rows.length > 1 && (
+          <Box>
+            <Typography sx={{ fontSize: 14 }}>Tipe</Typography>
+            <Select
+              size="small"
+              fullWidth
+              displayEmpty
+              value={picked ? String(chosen) : ''}
+              aria-label="Tipe"
+              renderValue={(v) => (v === '' ? (rows[0]?.nama_tipe ?? '') : (rows[Number(v)]?.nama_tipe ?? ''))}
+              onChange={(e) => {
+                setChosen(Number(e.target.value));
+                setPicked(true);
+                setQuantity(1);
+              }}
+            >
+              {rows.map((r, i) => (
+                <MenuItem key={i} value={String(i)}>
+                  {r.nama_tipe}
+                </MenuItem>
+              ))}
+            </Select>
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ fontSize: 14, minWidth: 40 }}>Qty</Typography>
+          <IconButton aria-label="Kurangi" onClick={() => setQuantity(qty === 1 ? 1 : qty - 1)}>
+            <RemoveIcon />
+          </IconButton>
+          <TextField
+            size="small"
+            value={qtyText}
+            onChange={(e) => setQtyText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              const n = parseWholeOrNull(qtyText);
+              if (n !== null) setQuantity(n);
+            }}
+            slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Jumlah', style: { textAlign: 'center', width: 50 } } }}
+          />
+          <IconButton aria-label="Tambah" onClick={() => setQuantity(qty + 1)}>
+            <AddIcon />
+          </IconButton>
+        </Box>
+        <Typography data-testid="push-total">Total : {formatRupiah(total)}</Typography>
+        <TextField
+          label={note === '' ? NOTE_HINT : 'Keterangan Tambahan'}
+          placeholder={NOTE_HINT}
+          value={note}
+          onChange={(e) => setNote(e.target.value)}
+          sx={{ '& .MuiOutlinedInput-root': { borderRadius: `${Constant.raddasar}px` } }}
+        />
+      </Box>
+      <Divider2 />
+      <Box sx={{ px: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Spesifikasi</Typography>
+        <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse', '& td': { border: '1px solid #e0e0e0', fontSize: 14, p: 0.5 } }}>
+          <tbody>
+            {barang.spek.map((s, i) => (
+              <tr key={i}>
+                <td>{s.keterangan}</td>
+                <td>{s.jawaban}</td>
+              </tr>
+            ))}
+          </tbody>
+        </Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 16, mt: 2 }}>Deskripsi</Typography>
+        <SafeHtml html={barang.keterangan ?? ''} />
+      </Box>
+      <Divider2 />
+      <Box sx={{ px: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Purna Jual</Typography>
+        <SafeHtml html={barang.aftersales ?? '-'} />
+      </Box>
+      <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, p: 1, bgcolor: '#fff', zIndex: 3 }}>
+        {soldOut ? (
+          <Box sx={{ textAlign: 'center', py: 1.5, bgcolor: 'grey.300', color: 'red', borderRadius: `${Constant.raddasar}px` }}>Stok Habis</Box>
+        ) : (
+          <Button fullWidth variant="contained" startIcon={<ShoppingCartIcon />} onClick={add} disabled={!row} sx={{ bgcolor: 'red', color: '#fff', py: 1.25 }}>
+            Masukkan Troli
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}

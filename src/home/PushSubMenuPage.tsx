@@ -1,0 +1,74 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../app/navigatorContext';
+import { DBHelper } from '../core/db';
+import { debugLog } from '../core/log';
+import type { Barang, User } from '../core/models';
+import { NetworkUtil } from '../core/net';
+import { BarangGridView } from '../catalogue/GridviewBarang';
+import { PushProductDetailPage } from './PushProductDetailPage';
+
+export function fetchUserFromDatabase(): Promise<User[]> {
+  return DBHelper.getUsers();
+}
+
+/** The one product whose id is `idbarang`, or null when there is none or more than one. */
+export function singleMatch(list: Barang[], idbarang: string | null): Barang | null {
+  if (idbarang === null) return null;
+  const matches = list.filter((b) => b.id === idbarang);
+  return matches.length === 1 ? matches[0] : null;
+}
+
+const Progress = () => (
+  <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>
+    <CircularProgress aria-label="Memuat" />
+  </Box>
+);
+
+export function GotoGrid({ list, idbarang }: { list: Barang[]; idbarang: string | null }) {
+  const nav = useNavigator();
+  const one = singleMatch(list, idbarang);
+  if (one) return <PushProductDetailPage barang={one} onBack={() => nav.pop()} />;
+  return <BarangGridView listBarang={list} />;
+}
+
+/** A category's products, or the one product a notification names. */
+export function PushSubMenuPage({ kategori, idbarang = null }: { kategori: string | null; idbarang?: string | null }) {
+  const [hasUser, setHasUser] = useState(false);
+  const [list, setList] = useState<Barang[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    fetchUserFromDatabase().then(
+      (users) => {
+        if (live && users.length > 0) setHasUser(true);
+      },
+      (error: unknown) => debugLog('user read failed', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Asked once per page and category; a failure keeps what was shown.
+  useEffect(() => {
+    if (!hasUser) return;
+    let live = true;
+    NetworkUtil.fetchBarang(kategori).then(
+      (answer) => {
+        if (live) setList(answer);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [hasUser, kategori]);
+
+  if (!hasUser || list === null) return <Progress />;
+  return (
+    <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>
+      <GotoGrid list={list} idbarang={idbarang} />
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { debugLog } from '../core/log';
+import type { BrandCat } from '../core/models';
+import { push } from '../platform';
+import type { OpenedNotification } from '../platform/push';
+import { notificationRoute } from './notificationRoute';
+
+export interface ListenerDeps {
+  isMounted: () => boolean;
+  brands: () => BrandCat[] | null;
+  open: (page: ReactElement) => void;
+  pageFor: (route: ReturnType<typeof notificationRoute>) => ReactElement | null;
+}
+
+let stopPermission: (() => void) | null = null;
+
+/** Registers the push listeners of a main screen, replacing those of any earlier one. */
+export function registerPushListeners(deps: ListenerDeps): void {
+  if (!deps.isMounted()) return;
+  stopPermission?.();
+  stopPermission = push.onPermissionChange((granted) => debugLog('PERMISSION STATE CHANGED: ', JSON.stringify({ granted })));
+  push.setNotificationOpenedHandler((n: OpenedNotification) => {
+    const data = n.additionalData;
+    debugLog('push status', data?.['status']);
+    if (!deps.isMounted()) return;
+    const route = notificationRoute(data, deps.brands());
+    if (route.page === 'none') {
+      debugLog('push opens nothing:', route.reason);
+      return;
+    }
+    const page = deps.pageFor(route);
+    if (page) deps.open(page);
+  });
+}
