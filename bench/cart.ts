@@ -79,6 +79,18 @@ export async function cartFigures(): Promise<Record<string, string>> {
  * Time from pressing the cart button until all rows of a 200-line cart are on the page,
  * signed in as the demo shop; measured from Node, so it includes a few protocol round trips.
  */
+/** The main screen's pop-up offer shows a moment after it opens; it hides the page beneath. */
+async function closeOffer(page: import('@playwright/test').Page): Promise<void> {
+  const offer = page.getByRole('dialog');
+  const shown = await offer
+    .waitFor({ state: 'visible', timeout: 4_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await offer.getByRole('button', { name: 'Tutup' }).first().click();
+  await offer.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+}
+
 export async function cartDrawFigure(origin: string): Promise<Record<string, string>> {
   const browser = await launch();
   const times: number[] = [];
@@ -97,6 +109,7 @@ export async function cartDrawFigure(origin: string): Promise<Record<string, str
     for (let r = 0; r < 5; r++) {
       await page.reload();
       await page.getByTestId('greeting').waitFor({ timeout: 20_000 });
+      await closeOffer(page);
       const start = performance.now();
       await page.getByRole('button', { name: 'Cart', exact: true }).click({ force: true });
       await page.waitForFunction((n) => document.querySelectorAll('[data-testid="cart-list"] [role="group"]').length === n, LINES);

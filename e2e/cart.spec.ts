@@ -1,46 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
+import type { Product } from '../server/fixtures/catalogue';
+import { back, buyable, closePopUp, openCategory, pageBadge, signInToHome } from './support';
 
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
 const NOTE = 'warna "merah" \\ biru';
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Login dengan email' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
-  await closePopUp(page);
-}
-
-// The pop-up offer shows once per main screen, a moment after it opens.
-async function closePopUp(page: Page) {
-  const offer = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'Promo', exact: true }) });
-  const shown = await offer
-    .waitFor({ state: 'visible', timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await offer.getByRole('button', { name: 'Tutup' }).click();
-  await expect(offer).toHaveCount(0);
-}
-
-function buyable(category: string, skip: string[] = []): Product {
-  const found = PRODUCTS.find(
-    (p) =>
-      p.id_kategori === category &&
-      !skip.includes(p.id) &&
-      p.stok_habis === '0' &&
-      p.harga_list.length >= 1 &&
-      p.harga_list.every((h) => h.stok_habis === '0' && h.harga !== '0'),
-  );
-  if (!found) throw new Error(`no buyable product in category ${category}`);
-  return found;
-}
-
-const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).last().click();
 async function backHome(page: Page) {
   for (let i = 0; i < 4 && !(await page.getByTestId('greeting').isVisible()); i++) {
     await back(page);
@@ -48,16 +11,10 @@ async function backHome(page: Page) {
   }
   await expect(page.getByTestId('greeting')).toBeVisible();
 }
+
 const rows = (page: Page) => page.getByTestId('cart-list').getByRole('group');
 const qtyOf = (page: Page, i: number) => rows(page).nth(i).getByRole('textbox', { name: 'Jumlah' });
 const tickOf = (page: Page, i: number) => rows(page).nth(i).getByRole('checkbox');
-
-async function openCategory(page: Page, name: string) {
-  await closePopUp(page);
-  await page.getByRole('navigation').getByText('Kategori', { exact: true }).first().click();
-  await page.getByRole('listitem', { name, exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: name.toUpperCase() })).toBeVisible();
-}
 
 async function addFromSheet(page: Page, product: Product) {
   await page.getByRole('listitem', { name: product.nama, exact: true }).getByRole('button', { name: '+Tambah' }).click();
@@ -74,17 +31,17 @@ async function openCart(page: Page) {
 
 test('a shop fills the cart, keeps it over a reload, changes its address and sends the ticked lines', async ({ page }) => {
   test.setTimeout(120_000);
-  await signIn(page);
+  await signInToHome(page);
 
   // Product A from its page: the badge flies and the count goes up.
   await openCategory(page, 'Kabel Data');
   const a = buyable('12');
-  const b = buyable('12', [a.id]);
-  const c = buyable('12', [a.id, b.id]);
+  const b = buyable('12', { skip: [a.id] });
+  const c = buyable('12', { skip: [a.id, b.id] });
   await page.getByRole('listitem', { name: a.nama, exact: true }).click();
   await page.getByRole('button', { name: 'Masukkan Troli' }).click();
   await expect(page.getByTestId('cart-flight')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Troli' }).getByTestId('cart-badge')).toHaveText('1');
+  await expect(pageBadge(page)).toHaveText('1');
   await expect(page.getByTestId('cart-flight')).toHaveCount(0);
   await back(page);
   await addFromSheet(page, b);
@@ -97,7 +54,7 @@ test('a shop fills the cart, keeps it over a reload, changes its address and sen
   await page.getByRole('button', { name: 'Paket Hemat Kabel Data Zuvo' }).or(offers).first().click();
   await page.getByRole('button', { name: 'Masukkan Troli' }).click();
   await expect(page.getByTestId('cart-flight')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Troli' }).getByTestId('cart-badge')).toHaveText('4');
+  await expect(pageBadge(page)).toHaveText('4');
   await backHome(page);
 
   await openCart(page);
@@ -178,7 +135,7 @@ test('a shop fills the cart, keeps it over a reload, changes its address and sen
 
 test('a stalled checkout ends in "Maaf" with the cart intact', async ({ page, request }) => {
   test.setTimeout(90_000);
-  await signIn(page);
+  await signInToHome(page);
   await openCategory(page, 'Kabel Data');
   await addFromSheet(page, buyable('12'));
   await backHome(page);

@@ -1,53 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { findBarang, PRODUCTS, type Product } from '../server/fixtures/catalogue';
-
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Login dengan email' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
-  // The home pop-up offer comes up after the feed; close it before using the screen.
-  const offer = page.getByRole('dialog');
-  await expect(offer.getByRole('img', { name: 'Promo' })).toBeVisible({ timeout: 10_000 });
-  await offer.getByRole('button', { name: 'Tutup' }).click();
-  await expect(offer).toHaveCount(0);
-}
+import { back, buyable, openCategory, pageBadge, shortcut, signInToHome } from './support';
 
 function lowest(p: Product): number {
   return Math.min(...p.harga_list.map((h) => Number(h.harga)));
 }
 
-/** A product of the category that can be bought in every one of its types. */
-function buyable(category: string, skip: string[] = []): Product {
-  const found = PRODUCTS.find(
-    (p) =>
-      p.id_kategori === category &&
-      !skip.includes(p.id) &&
-      p.stok_habis === '0' &&
-      p.harga_list.length >= 2 &&
-      p.harga_list.every((h) => h.stok_habis === '0' && h.harga !== '0'),
-  );
-  if (!found) throw new Error(`no buyable product in category ${category}`);
-  return found;
-}
-
-const shortcut = (page: Page, name: string) => page.getByRole('navigation', { name: 'Pintasan' }).getByText(name, { exact: true });
-const back = (page: Page) => page.getByRole('button', { name: 'Kembali' }).last().click();
-const pageBadge = (page: Page) => page.getByRole('button', { name: 'Troli' }).getByTestId('cart-badge');
-
-async function openCategory(page: Page, name: string) {
-  await shortcut(page, 'Kategori').click();
-  await page.getByRole('listitem', { name, exact: true }).first().click();
-  await expect(page.getByRole('heading', { name: name.toUpperCase() })).toBeVisible();
-}
+/** A buyable product with a second type to choose. */
+const choosable = (category: string, skip: string[] = []) => buyable(category, { skip, minTypes: 2 });
 
 test('a category is sorted, a product goes into the cart from its page and from the sheet', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openCategory(page, 'Kabel Data');
 
   const list = page.getByRole('list', { name: 'Daftar produk' }).getByRole('listitem');
@@ -60,7 +23,7 @@ test('a category is sorted, a product goes into the cart from its page and from 
   await expect(list.first()).toHaveAttribute('aria-label', priced[0].nama);
   await expect(list.nth(priced.length - 1)).toHaveAttribute('aria-label', priced[priced.length - 1].nama);
 
-  const product = buyable('12');
+  const product = choosable('12');
   await page.getByRole('listitem', { name: product.nama, exact: true }).getByText(product.nama).click();
   await expect(page.getByRole('heading', { name: product.nama })).toBeVisible();
   const types = [...product.harga_list].sort((a, b) => Number(a.harga) - Number(b.harga));
@@ -72,7 +35,7 @@ test('a category is sorted, a product goes into the cart from its page and from 
   await expect(pageBadge(page)).toHaveText('1');
 
   await back(page);
-  const other = buyable('12', [product.id]);
+  const other = choosable('12', [product.id]);
   await page.getByRole('listitem', { name: other.nama, exact: true }).getByRole('button', { name: '+Tambah' }).click();
   const sheet = page.getByRole('presentation');
   const qty = sheet.getByRole('textbox', { name: 'Qty' });
@@ -82,7 +45,7 @@ test('a category is sorted, a product goes into the cart from its page and from 
 });
 
 test('a search by name opens a result', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await page.getByText('Cari produk', { exact: true }).click();
   const field = page.getByRole('searchbox', { name: 'Cari produk' });
   await field.fill('Powerbank');
@@ -95,7 +58,7 @@ test('a search by name opens a result', async ({ page }) => {
 });
 
 test('a chosen bundle meets its minimum and goes into the cart', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await page.getByRole('button', { name: 'Bebas Pilih Charger & Headset' }).first().click();
   await expect(page.getByRole('heading', { name: 'PROMO' })).toBeVisible();
   await page.getByRole('button', { name: 'Masukkan Troli' }).click();
@@ -109,12 +72,12 @@ test('a chosen bundle meets its minimum and goes into the cart', async ({ page }
 });
 
 test('comparing: two products of one category, then one of another starts anew', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await openCategory(page, 'Kabel Data');
   // Only the columns: descriptions hold lists of their own.
   const columns = page.getByRole('list', { name: 'Perbandingan' }).locator(':scope > [role="listitem"]');
 
-  for (const [product, count] of [[buyable('12'), 1], [buyable('12', [buyable('12').id]), 2]] as const) {
+  for (const [product, count] of [[choosable('12'), 1], [choosable('12', [choosable('12').id]), 2]] as const) {
     await page.getByRole('listitem', { name: product.nama, exact: true }).getByText(product.nama).click();
     await page.getByRole('button', { name: 'Bandingkan' }).click();
     await expect(columns).toHaveCount(count);
@@ -124,7 +87,7 @@ test('comparing: two products of one category, then one of another starts anew',
 
   await back(page);
   await page.getByRole('listitem', { name: 'Charger', exact: true }).first().click();
-  const charger = buyable('13');
+  const charger = choosable('13');
   await page.getByRole('listitem', { name: charger.nama, exact: true }).getByText(charger.nama).click();
   await page.getByRole('button', { name: 'Bandingkan' }).click();
   await expect(columns).toHaveCount(1);
@@ -132,7 +95,7 @@ test('comparing: two products of one category, then one of another starts anew',
 });
 
 test('an article is read and the list pages; the video list opens', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await shortcut(page, 'Artikel').click();
   await expect(page.getByRole('tab', { name: 'Tips Toko' })).toBeVisible();
   const cards = page.getByTestId('article-list').getByRole('listitem');

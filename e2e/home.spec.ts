@@ -1,49 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { PRODUCTS } from '../server/fixtures/catalogue';
+import { clearFaults, closePopUp, deliver, popUp, shortcut, signInToHome, tab } from './support';
 
 // Needs a build made with VITE_TEST_HOOKS=true (opened notifications are injected).
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Login dengan email' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
-}
-
-async function closePopUp(page: Page) {
-  const offer = page.getByRole('img', { name: 'Promo', exact: true });
-  await expect(offer).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Tutup' }).click();
-  await expect(offer).toHaveCount(0);
-}
-
-function deliver(page: Page, data: Record<string, unknown>) {
-  return page.evaluate((d) => {
-    const hook = (window as unknown as { __korvuDeliverNotification?: (n: unknown) => void }).__korvuDeliverNotification;
-    if (!hook) throw new Error('build without VITE_TEST_HOOKS=true');
-    hook({ additionalData: d });
-  }, data);
-}
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/__test__/fault');
-});
+test.afterEach(clearFaults);
 
 test('the five tabs switch and the cart button counts cart lines', async ({ page }) => {
-  await signIn(page);
-  await closePopUp(page);
-  const menu = page.getByRole('navigation', { name: 'Menu utama' });
-  for (const [tab, title] of [['Tagihan', 'Tagihan Saya'], ['Pesanan', 'Pesanan Saya'], ['Akun', 'Akun Saya']] as const) {
-    await menu.getByRole('button', { name: tab }).click();
+  await signInToHome(page);
+  for (const [name, title] of [['Tagihan', 'Tagihan Saya'], ['Pesanan', 'Pesanan Saya'], ['Akun', 'Akun Saya']] as const) {
+    await tab(page, name).click();
     await expect(page.getByText(title).first()).toBeVisible();
   }
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   await expect(page.getByText('Troli').first()).toBeVisible();
-  await menu.getByRole('button', { name: 'Beranda' }).click();
+  await tab(page, 'Beranda').click();
   await expect(page.getByTestId('greeting')).toBeVisible();
 
   const badge = page.getByRole('button', { name: 'Cart', exact: true }).getByTestId('cart-badge');
@@ -54,12 +24,11 @@ test('the five tabs switch and the cart button counts cart lines', async ({ page
 });
 
 test('the home feed shows every block, then from the cache at once on a second start', async ({ page }) => {
-  await signIn(page);
-  await closePopUp(page);
+  await signInToHome(page);
   await expect(page.getByTestId('greeting')).toContainText(/Selamat (Pagi|Siang|Sore|Malam) Rina Wijaya,/);
   await expect(page.getByTestId('shop-name')).toHaveText('Rina Cell');
   await expect(page.getByRole('region', { name: 'Banner' })).toBeVisible();
-  for (const s of ['Kategori', 'Promo', 'Artikel', 'Video']) await expect(page.getByRole('navigation', { name: 'Pintasan' }).getByText(s, { exact: true })).toBeVisible();
+  for (const s of ['Kategori', 'Promo', 'Artikel', 'Video']) await expect(shortcut(page, s)).toBeVisible();
   await expect(page.getByText('PENAWARAN')).toBeVisible();
   const running = page.locator('[data-testid="promo-countdown"][data-phase="running"]').first();
   await expect(running).toContainText('Berakhir dalam');
@@ -79,6 +48,7 @@ test('the home feed shows every block, then from the cache at once on a second s
   await page.reload();
   await expect(page.getByTestId('greeting')).toBeAttached({ timeout: 15_000 });
   // A new main screen offers the pop-up again.
+  await expect(popUp(page)).toBeVisible({ timeout: 10_000 });
   await closePopUp(page);
   await expect(page.getByRole('heading', { name: 'PRODUK TERBARU MINGGU INI' })).toBeVisible({ timeout: 3_000 });
   await expect(page.getByRole('region', { name: 'Banner' })).toBeVisible();
@@ -86,18 +56,15 @@ test('the home feed shows every block, then from the cache at once on a second s
 });
 
 test('the pop-up offer shows once per main screen', async ({ page }) => {
-  await signIn(page);
-  await closePopUp(page);
-  const menu = page.getByRole('navigation', { name: 'Menu utama' });
-  await menu.getByRole('button', { name: 'Akun' }).click();
-  await menu.getByRole('button', { name: 'Beranda' }).click();
+  await signInToHome(page);
+  await tab(page, 'Akun').click();
+  await tab(page, 'Beranda').click();
   await page.waitForTimeout(1_000);
   await expect(page.getByRole('img', { name: 'Promo', exact: true })).toHaveCount(0);
 });
 
 test('an opened notification of each status opens its page', async ({ page }) => {
-  await signIn(page);
-  await closePopUp(page);
+  await signInToHome(page);
   const inCategory = PRODUCTS.filter((p) => p.id_kategori === '12');
   const one = inCategory[0];
   const cases: [Record<string, unknown>, RegExp | string][] = [
@@ -125,8 +92,7 @@ test('an opened notification of each status opens its page', async ({ page }) =>
 });
 
 test('back at the root asks before leaving', async ({ page }) => {
-  await signIn(page);
-  await closePopUp(page);
+  await signInToHome(page);
   await page.goBack();
   await expect(page.getByText('Apakah anda ingin keluar aplikasi?')).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();

@@ -1,50 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API_KEY, clearFaults, DEMO, deliver, demoToken, signInToHome, tab } from './support';
 
 // Needs a build made with VITE_TEST_HOOKS=true (opened notifications are injected).
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
-const API_KEY = 'korvu-demo-key';
-const BASIC = `Basic ${Buffer.from('korvu:demo').toString('base64')}`;
 const EXPIRED = 'Maaf token anda berubah, login ulang aplikasi';
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Login dengan email' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
-  // The pop-up offer of the main screen.
-  const offer = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'Promo', exact: true }) });
-  await expect(offer).toBeVisible({ timeout: 10_000 });
-  await offer.getByRole('button', { name: 'Tutup' }).click();
-  await expect(offer).toHaveCount(0);
-}
-
-function tab(page: Page, name: string) {
-  return page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name });
-}
-
-function deliver(page: Page, data: Record<string, unknown>) {
-  return page.evaluate((d) => {
-    const hook = (window as unknown as { __korvuDeliverNotification?: (n: unknown) => void }).__korvuDeliverNotification;
-    if (!hook) throw new Error('build without VITE_TEST_HOOKS=true');
-    hook({ additionalData: d });
-  }, data);
-}
-
-/** The server's view of the shop, beside the app: the token is the one the app got at sign-in. */
-async function serverToken(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/api/loginv2', {
-    headers: { authorization: BASIC },
-    form: { email: DEMO.email, password: DEMO.password, 'X-API-KEY': API_KEY },
-  });
-  const body = (await res.json()) as { token: string };
-  return body.token;
-}
-
+/** The server's view of the shop, beside the app. */
 async function serverGet<T>(request: APIRequestContext, path: string, params: Record<string, string> = {}): Promise<T> {
-  const token = await serverToken(request);
+  const token = await demoToken(request);
   const res = await request.get(`/${path}`, { params: { 'X-API-KEY': API_KEY, token, ...params } });
   expect(res.ok()).toBe(true);
   return (await res.json()) as T;
@@ -64,12 +26,10 @@ const nextArrow = (page: Page) => page.getByRole('button', { name: 'Halaman beri
 const previousArrow = (page: Page) => page.getByRole('button', { name: 'Halaman sebelumnya' });
 const money = (n: number) => n.toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/__test__/fault');
-});
+test.afterEach(clearFaults);
 
 test('an order sent from the cart is listed under "Pesanan"', async ({ page, request }) => {
-  await signIn(page);
+  await signInToHome(page);
   await page.getByRole('button', { name: '+Tambah' }).first().click();
   await page.getByRole('button', { name: 'Masukkan Troli' }).click();
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
@@ -92,7 +52,7 @@ test('an order sent from the cart is listed under "Pesanan"', async ({ page, req
 });
 
 test('the status screens list only their status', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   for (const [status, title, label] of [
     [1, 'Menunggu Pengiriman', 'Diproses'],
     [2, 'Menunggu Penerimaan', 'Dikirim'],
@@ -111,7 +71,7 @@ test('the status screens list only their status', async ({ page }) => {
 test('the arrows page through more than 30 orders', async ({ page, request }) => {
   const all = await serverGet<OrderJson[]>(request, 'api/pesanan/indexv2', { status: 'null', length: '100', start: '0' });
   expect(all.length).toBeGreaterThan(30);
-  await signIn(page);
+  await signInToHome(page);
   await tab(page, 'Pesanan').click();
   await expect(rows(page)).toHaveCount(30);
   await expect(previousArrow(page)).toHaveCount(0);
@@ -131,7 +91,7 @@ test('an order in delivery is confirmed received and its points are added', asyn
   if (!waiting) throw new Error('no order waiting for receipt in the fixtures');
   const before = Number((await serverGet<{ poin: string }>(request, 'api/korvupoin/indexv2')).poin);
 
-  await signIn(page);
+  await signInToHome(page);
   await deliver(page, { status: 2 });
   await expect(page.getByRole('heading', { name: 'Menunggu Penerimaan' })).toBeVisible({ timeout: 10_000 });
   const row = rows(page).filter({ hasText: waiting.time });
@@ -151,7 +111,7 @@ test('an order in delivery is confirmed received and its points are added', asyn
 test('"Tagihan" shows the bills, their lines and the grand total', async ({ page, request }) => {
   const bills = await serverGet<{ kodenota: string | null; jumlah: string; detail: { nama_barang: string }[] }[]>(request, 'api/tagihan');
   const total = bills.reduce((s, b) => s + Number(b.jumlah), 0);
-  await signIn(page);
+  await signInToHome(page);
   await tab(page, 'Tagihan').click();
   await expect(page.getByRole('heading', { name: 'Tagihan Saya' })).toBeVisible();
   await expect(page.getByTestId('bill-row')).toHaveCount(bills.length);
@@ -169,7 +129,7 @@ for (const [tabName, path] of [
   ['Tagihan', 'api/tagihan'],
 ] as const) {
   test(`a refused token on ${path} signs the shop out`, async ({ page, request }) => {
-    await signIn(page);
+    await signInToHome(page);
     const revoked = await request.post('/__test__/revoke-token', { data: { email: DEMO.email } });
     expect(revoked.status(), 'the stand-in lacks POST /__test__/revoke-token (registerOrdersExtra not in server/routes/index.ts)').toBe(200);
     await tab(page, tabName).click();

@@ -1,8 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-
-// The stand-in's demo settings (.env).
-const BASIC = 'a29ydnU6ZGVtbw==';
-const API_KEY = 'korvu-demo-key';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, signInByEmail, textedCode, welcome } from './support';
 
 const SHOP = {
   email: 'sari.baru@korvu.test',
@@ -10,14 +7,7 @@ const SHOP = {
   phone: '085724613000',
 };
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/__test__/fault');
-});
-
-async function welcome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible({ timeout: 20_000 });
-}
+test.afterEach(clearFaults);
 
 function sheet(page: Page): Locator {
   return page.getByTestId('registration-sheet');
@@ -102,44 +92,14 @@ async function fillShop(page: Page, phone: string, email: string) {
   await chooseRegion(page, 'Pilih Kecamatan Toko', 'grogol', 'Grogol Petamburan');
 }
 
-async function serverCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`/__test__/regsms?phone=${encodeURIComponent(phone)}`);
-  const { code } = (await res.json()) as { code: string | null };
-  if (!code) throw new Error('no code is waiting for this number');
-  return code;
-}
-
 async function enterCode(page: Page, code: string) {
   for (let i = 0; i < code.length; i++) await page.getByLabel(`Digit kode ${i + 1}`).fill(code[i]!);
   await page.getByRole('button', { name: 'VERIFIKASI' }).click();
 }
 
-/** Every text kept in localStorage and IndexedDB, as latin-1 so JPEG bytes would show. */
+/** Everything kept in browser storage, as one text. */
 async function storedTexts(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) parts.push(localStorage.getItem(localStorage.key(i)!) ?? '');
-    const asText = (value: unknown): string => {
-      if (typeof value === 'string') return value;
-      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
-      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-      if (value instanceof Blob) return `[blob ${value.type}]`;
-      if (typeof value === 'object' && value !== null) return Object.values(value).map(asText).join('\n');
-      return String(value);
-    };
-    const req = <T,>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await req(indexedDB.open(info.name));
-      for (const store of Array.from(db.objectStoreNames)) parts.push(asText(await req(db.transaction(store).objectStore(store).getAll())));
-      db.close();
-    }
-    return parts.join('\n');
-  });
+  return (await browserStorage(page)).map((s) => s.text).join('\n');
 }
 
 test('missing photos and fields each show their message and send nothing', async ({ page }) => {
@@ -189,9 +149,9 @@ test('a new shop registers, confirms its number by SMS code and then signs in by
   expect(await storedTexts(page)).not.toContain('\u00ff\u00d8\u00ff');
 
   // The code this screen holds goes stale: the number was sent a newer one.
-  const stale = await serverCode(request, SHOP.phone);
+  const stale = await textedCode(request, SHOP.phone, 'regsms');
   const rotated = await request.post('/api/user2/resend_otp', {
-    headers: { authorization: `Basic ${BASIC}` },
+    headers: { authorization: BASIC_AUTH },
     form: { phone: SHOP.phone, code_phone: '62', signature: '', 'X-API-KEY': API_KEY },
   });
   expect(((await rotated.json()) as { status: unknown }).status).toBe(true);
@@ -202,7 +162,7 @@ test('a new shop registers, confirms its number by SMS code and then signs in by
   // A new code from the screen itself, then the right one confirms.
   await page.getByRole('button', { name: /KIRIM ULANG/ }).click();
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
-  const fresh = await serverCode(request, SHOP.phone);
+  const fresh = await textedCode(request, SHOP.phone, 'regsms');
   await enterCode(page, fresh);
   const confirmed = resultDialog(page);
   await expect(confirmed).toContainText('Berhasil');
@@ -210,11 +170,6 @@ test('a new shop registers, confirms its number by SMS code and then signs in by
 
   // Back on a fresh welcome page, the new shop signs in by e-mail.
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const login = page.locator('.MuiDrawer-paper');
-  await login.getByRole('button', { name: 'Login dengan email' }).click();
-  await login.getByLabel('Email', { exact: true }).fill(SHOP.email);
-  await login.getByLabel('Password', { exact: true }).fill(SHOP.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await signInByEmail(page, SHOP.email, SHOP.password);
   await expect(page.getByText('Beranda').first()).toBeVisible();
 });

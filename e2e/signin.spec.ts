@@ -1,91 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { browserStorage, clearFaults, DEMO, demoToken, emailMode, sheet, signInByEmail, textedCode, welcome } from './support';
 
-// The stand-in's demo settings (.env and server/state.ts).
-const BASIC = 'a29ydnU6ZGVtbw==';
-const API_KEY = 'korvu-demo-key';
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123', phone: '081234567890' };
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/__test__/fault');
-});
-
-async function welcome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible({ timeout: 20_000 });
-}
-
-function sheet(page: Page) {
-  return page.locator('.MuiDrawer-paper');
-}
-
-async function emailMode(page: Page) {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await sheet(page).getByRole('button', { name: 'Login dengan email' }).click();
-}
-
-async function signInByEmail(page: Page, email: string, password: string) {
-  await emailMode(page);
-  await sheet(page).getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await sheet(page).getByLabel('Password', { exact: true }).fill(password);
-  await sheet(page).getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-async function textedCode(request: APIRequestContext, phone: string): Promise<string> {
-  const res = await request.get(`/__test__/sms?phone=${encodeURIComponent(phone)}`);
-  const { code } = (await res.json()) as { code: string | null };
-  if (!code) throw new Error('no code was texted');
-  return code;
-}
+test.afterEach(clearFaults);
 
 async function enterCode(page: Page, code: string) {
   await page.getByLabel('Digit kode 1').click();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'VERIFIKASI' }).click();
-}
-
-/** Every text of localStorage and every IndexedDB entry, with where it lies. */
-async function browserStorage(page: Page): Promise<{ where: string; text: string }[]> {
-  return page.evaluate(async () => {
-    const out: { where: string; text: string }[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      out.push({ where: `localStorage:${key}`, text: `${key}=${localStorage.getItem(key)}` });
-    }
-    const asText = (value: unknown): string => {
-      if (typeof value === 'string') return value;
-      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
-      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-      if (value instanceof Blob) return '';
-      if (Array.isArray(value)) return value.map(asText).join('\n');
-      if (typeof value === 'object' && value !== null) return Object.values(value).map(asText).join('\n');
-      return String(value);
-    };
-    const req = <T,>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await req(indexedDB.open(info.name));
-      for (const store of Array.from(db.objectStoreNames)) {
-        const s = db.transaction(store).objectStore(store);
-        const keys = await req(s.getAllKeys());
-        const values = await req(s.getAll());
-        keys.forEach((key, k) => out.push({ where: `indexedDB:${info.name}/${store}/${String(key)}`, text: `${asText(key)}\n${asText(values[k])}` }));
-      }
-      db.close();
-    }
-    return out;
-  });
-}
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const res = await request.post('/api/loginv2', {
-    headers: { authorization: `Basic ${BASIC}` },
-    form: { email: DEMO.email, password: DEMO.password, 'X-API-KEY': API_KEY },
-  });
-  return ((await res.json()) as { token: string }).token;
 }
 
 async function expectNoSecretsOutsideTheUserRow(page: Page, request: APIRequestContext) {

@@ -1,19 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { clearFaults, DEMO, signInByEmail } from './support';
 
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
-
-async function signInByEmail(page: Page, email = DEMO.email, password = DEMO.password) {
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const sheet = page.locator('.MuiDrawer-paper');
-  await sheet.getByRole('button', { name: 'Login dengan email' }).click();
-  await sheet.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await sheet.getByLabel('Password', { exact: true }).fill(password);
-  await sheet.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/__test__/fault');
-});
+test.afterEach(clearFaults);
 
 test('a first start shows the splash, fetches the bootstrap and the slides, then the welcome page', async ({ page }) => {
   const asked: string[] = [];

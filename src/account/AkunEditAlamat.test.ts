@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { emptyUser, type User } from '../core/models';
 import { Misc } from '../regions/misc';
-import { addressSave, applyChoice, emptyLevels, startRegions } from './AkunEditAlamat';
+import { filterRegions } from '../common/RegionPicker';
+import { addressSave, applyChoice, emptyLevels, regionRowText, startRegions } from './AkunEditAlamat';
 import { profileForm, savedUser } from './perbaruhi';
-import { filterRegions, regionRowText } from './RegionPicker';
 
 const stored: User = {
   ...emptyUser(),

@@ -1,14 +1,19 @@
 import { Box, Button, CircularProgress, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
+import { isRegencyKind, pickRegion } from '../common/RegionPicker';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import type { User } from '../core/models';
 import { selectKabupatens, selectKecamatans, useMisc } from '../regions';
 import { _perbaruhi, type ProfileSave } from './perbaruhi';
-import { pickRegion } from './RegionPicker';
 
 export const EMPTY_FIELD_MESSAGE = 'Field tidak boleh kosong';
+
+/** A picker row's text: the name and a blank; regencies add their type in brackets. */
+export function regionRowText(row: { name: string; type?: string }, kind: number): string {
+  return isRegencyKind(kind) ? `${row.name} (${row.type ?? 'null'})` : `${row.name} `;
+}
 
 /** A stored region id of one blank was never set. */
 function chosenId(stored: string | null): string | null {
@@ -127,7 +132,7 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
           ? selectKabupatens(misc.kabupatens, regions.provinsiId ?? 'null')
           : selectKecamatans(misc.kecamatans, regions.kotaId ?? 'null');
     const kind = level === 'provinsi' ? 3 : level === 'kota' ? 4 : 5;
-    const row = await pickRegion<{ id: string; name: string; type?: string }>(list, kind);
+    const row = await pickRegion<{ id: string; name: string; type?: string }>(list, kind, (r) => regionRowText(r, kind));
     if (row) setRegions((r) => applyChoice(r, level, row));
   };
 

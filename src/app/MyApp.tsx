@@ -1,14 +1,13 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
-import { LoginPage } from '../auth/LoginPage';
 import { debugLog } from '../core/log';
 import { registerLoginPage } from '../core/navigation';
 import { fetchLocalRestAPI, initObservables, ObservablesProvider, seedFromCache } from '../core/providers';
 import { getStore, loadSavedCartOnce } from '../core/store';
 import { OverlayHost } from '../core/ui';
 import { Navigator } from './Navigator';
-import { SplashScreen } from './SplashScreen';
+import { LazyLoginPage, LogoPage, SplashScreen } from './SplashScreen';
 import { theme } from './theme';
 
 let startup: Promise<void> | null = null;
@@ -27,7 +26,11 @@ function startOnce(): Promise<void> {
   return startup;
 }
 
-registerLoginPage(() => <LoginPage />);
+registerLoginPage(() => (
+  <Suspense fallback={<LogoPage />}>
+    <LazyLoginPage />
+  </Suspense>
+));
 
 function HomeView() {
   useEffect(() => {

@@ -1,11 +1,15 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import { useUrl } from '../core/providers';
-import { LoginPage } from '../auth/LoginPage';
-import { Cektoken } from './Cektoken';
 import { startSplashOnce } from './startup';
+
+// The screens behind the splash load while the logo shows, so the logo paints sooner.
+const loadLoginPage = () => import('../auth/LoginPage');
+const loadCektoken = () => import('./Cektoken');
+export const LazyLoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
+const LazyCektoken = lazy(() => loadCektoken().then((m) => ({ default: m.Cektoken })));
 
 const SPLASH_DELAY_MS = 3000;
 
@@ -25,6 +29,8 @@ export function SplashScreen() {
 
   useEffect(() => {
     startSplashOnce();
+    void loadLoginPage().catch(() => undefined);
+    void loadCektoken().catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -43,5 +49,5 @@ export function SplashScreen() {
   }, [hasUrl]);
 
   if (!hasUrl || userCount === null) return <LogoPage />;
-  return userCount > 0 ? <Cektoken /> : <LoginPage />;
+  return <Suspense fallback={<LogoPage />}>{userCount > 0 ? <LazyCektoken /> : <LazyLoginPage />}</Suspense>;
 }

@@ -1,22 +1,53 @@
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { Box, Card, IconButton, InputBase, TextField } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Box, Card, Checkbox, IconButton, InputBase, TextField, Typography, type SxProps, type Theme } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { NOTE_HINT, noteLabel } from '../catalogue/rules';
+import { NetworkImage } from '../common/NetworkImage';
 import { Constant } from '../core/constant';
+import { textForm } from '../core/models';
 import {
   DecrementQtyAction,
   IncrementQtyAction,
   KeteranganStateAction,
   ManualqtyStateAction,
   RemoveItemAction,
+  ToggleItemStateAction,
   useAppDispatch,
   type CartItem,
 } from '../core/store';
 import { parseQtyText } from './qty';
 
-export const NOTE_HINT = 'Tulis keterangan tambahan, misal: warna dll';
-export const NOTE_LABEL = 'Keterangan Tambahan';
+/**
+ * A cart row: its card, then the head of tick box, picture and name above the line's figures,
+ * then the rest. Rows out of view skip their rendering work until scrolled to; the DOM stays.
+ */
+export function CartRow({ item, figures, children }: { item: CartItem; figures: ReactNode; children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const name = textForm(item.nama);
+  return (
+    <Card role="group" aria-label={name} sx={{ width: '100%', mb: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', p: 1, gap: 1 }}>
+        <Checkbox
+          checked={item.checked === true}
+          onChange={(e) => dispatch(ToggleItemStateAction({ ...item, checked: e.target.checked }))}
+          inputProps={{ 'aria-label': `Pilih ${name}` }}
+        />
+        <Card sx={{ width: 80, height: 80, flex: 'none' }}>
+          <NetworkImage src={item.gambar} alt={name} sx={{ width: 80, height: 80 }} />
+        </Card>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {name}
+          </Typography>
+          {figures}
+        </Box>
+      </Box>
+      {children}
+    </Card>
+  );
+}
 
 /** Minus, quantity field, plus, and the delete button of a cart row. */
 export function QtyControls({ item, indent }: { item: CartItem; indent: number }) {
@@ -74,18 +105,29 @@ export function NoteField({ item }: { item: CartItem }) {
   const [text, setText] = useState(item.keterangan ?? '');
   return (
     <Box sx={{ bgcolor: '#FFFFFF', p: 1 }}>
-      <TextField
-        fullWidth
-        size="small"
-        label={text === '' ? NOTE_HINT : NOTE_LABEL}
-        placeholder={NOTE_HINT}
+      <NoteInput
         value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          dispatch(KeteranganStateAction({ ...item, keterangan: e.target.value }));
+        onChange={(value) => {
+          setText(value);
+          dispatch(KeteranganStateAction({ ...item, keterangan: value }));
         }}
-        sx={{ '& .MuiOutlinedInput-root': { borderRadius: `${Constant.raddasar}px` } }}
       />
     </Box>
+  );
+}
+
+/** The extra-note field of a line to order: the hint as label until something is typed. */
+export function NoteInput({ value, onChange, sx }: { value: string; onChange: (value: string) => void; sx?: SxProps<Theme> }) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      label={noteLabel(value)}
+      placeholder={NOTE_HINT}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ input: { sx: { borderRadius: `${Constant.raddasar}px` } } }}
+      sx={sx}
+    />
   );
 }

@@ -12,6 +12,8 @@ import { hasPromo, isSoldOut, withSortedRows } from './rules';
 
 export { settingQtyBottomSheet };
 
+const OFFSCREEN_ROW = { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' } as const;
+
 function ActionBox({ barang, width }: { barang: Barang; width: string }) {
   const box = {
     width,
@@ -76,7 +78,8 @@ export function ProductRowCell({ product, pictureSize = '33vw' }: { product: Bar
       role="listitem"
       aria-label={barang.nama ?? ''}
       onClick={() => open(barang)}
-      sx={{ display: 'flex', gap: 1, p: 1, borderBottom: '1px solid #EEEEEE', bgcolor: 'white', cursor: 'pointer' }}
+      // Rows out of view skip their rendering work until scrolled to; the DOM stays.
+      sx={{ display: 'flex', gap: 1, p: 1, borderBottom: '1px solid #EEEEEE', bgcolor: 'white', cursor: 'pointer', ...OFFSCREEN_ROW }}
     >
       <CellPicture barang={barang} size={pictureSize} promo={hasPromo(rows)} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>

@@ -2,10 +2,11 @@ import CompareArrowsIcon from '@mui/icons-material/CompareArrows';
 import DownloadIcon from '@mui/icons-material/Download';
 import ShareIcon from '@mui/icons-material/Share';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, Button, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
 import { flyToCart } from '../cart/flyToCart';
+import { NoteInput } from '../cart/RowControls';
 import { CartIconButton } from '../common/CartIconButton';
 import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';
@@ -23,7 +24,7 @@ import { StockOutBox, Totals, TypeChooser } from './parts';
 import { PictureCarousel } from './PictureCarousel';
 import { savePictures, shareBarang } from './pictures';
 import { QtyControl, useQuantity } from './QtyControl';
-import { foldLineBreaks, hidesTypeChooser, isSoldOut, NOT_AVAILABLE, NOTE_HINT, noteLabel, productCartLine } from './rules';
+import { foldLineBreaks, hidesTypeChooser, isSoldOut, NOT_AVAILABLE, productCartLine } from './rules';
 import { SpekTable } from './SpekTable';
 
 const Divider = () => <Box sx={{ height: 10, bgcolor: '#EEEEEE', my: 1, mx: -2 }} />;
@@ -143,16 +144,7 @@ export function ProductDetailPage({ barang }: { barang: Barang }) {
               <Typography>Total :</Typography>
               <Totals total={q.qty * unit} promoTotal={q.qty * promoUnit} />
             </Box>
-            <TextField
-              fullWidth
-              size="small"
-              label={noteLabel(note)}
-              placeholder={NOTE_HINT}
-              value={note}
-              onChange={(e) => setNote(e.target.value)}
-              slotProps={{ input: { sx: { borderRadius: `${Constant.raddasar}px` } } }}
-              sx={{ my: 1 }}
-            />
+            <NoteInput value={note} onChange={setNote} sx={{ my: 1 }} />
             <Divider />
           </>
         )}

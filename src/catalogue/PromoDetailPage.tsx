@@ -2,9 +2,10 @@ import AddIcon from '@mui/icons-material/Add';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, IconButton, TextField, Typography } from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, IconButton, Typography } from '@mui/material';
 import { useReducer, useRef, useState } from 'react';
 import { flyToCart } from '../cart/flyToCart';
+import { NoteInput } from '../cart/RowControls';
 import { CartIconButton } from '../common/CartIconButton';
 import { NetworkImage } from '../common/NetworkImage';
 import { SafeHtml } from '../common/SafeHtml';
@@ -18,7 +19,6 @@ import { AddItemAction, useAppDispatch } from '../core/store';
 import { dialogwarning } from '../core/ui';
 import { bundleCartLine, bundlePrice, bundleRefusal, bundleTime, isChosenBundle, itemMinus, itemPlus } from './bundle';
 import { QtyControl, useQuantity } from './QtyControl';
-import { NOTE_HINT, noteLabel } from './rules';
 import { SpekTable } from './SpekTable';
 
 const Separator = () => <Box sx={{ height: 10, bgcolor: '#E0E0E0', mx: -2, my: 1 }} />;
@@ -169,15 +169,7 @@ export function PromoDetailPage({ promo }: { promo: Promo }) {
             {formatRupiah(price * q.qty)}
           </Typography>
         </Box>
-        <TextField
-          fullWidth
-          size="small"
-          label={noteLabel(note)}
-          placeholder={NOTE_HINT}
-          value={note}
-          onChange={(e) => setNote(e.target.value)}
-          slotProps={{ input: { sx: { borderRadius: `${Constant.raddasar}px` } } }}
-        />
+        <NoteInput value={note} onChange={setNote} />
         <Separator />
         <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>Include</Typography>
         {promo.item.map((item, i) => (

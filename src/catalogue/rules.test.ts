@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cheapestFirst, foldLineBreaks, postDate, priceText, sortProducts, type SortMode } from './rules';
+import { cartLineAt, cheapestFirst, foldLineBreaks, postDate, priceText, productCartLine, sortProducts, type SortMode } from './rules';
 import { barang, row } from './testSupport';
 
 describe('cell price text', () => {
@@ -60,5 +60,22 @@ describe('text helpers', () => {
     [null, ''],
   ])('post date %s → %s', (input, out) => {
     expect(postDate(input)).toBe(out);
+  });
+});
+
+describe('cart line of a product row', () => {
+  const product = barang({ thumb: ['a.jpg'] });
+
+  it.each([
+    { promo: '0', unit: 12000 },
+    { promo: '9500', unit: 9500 },
+  ])('with promo $promo the product page and sheet order at $unit', ({ promo, unit }) => {
+    const line = productCartLine(product, row({ harga: '12000', promo, poin_toko: '3' }), 4, 'merah');
+    expect(line).toMatchObject({ harga: unit, subtotal: unit * 4, qty: 4, keterangan: 'merah', gambar: 'a.jpg', korvupoin: 3, korvupoinsubtotal: 3, promo: null, checked: true });
+  });
+
+  it('at a given price ignores the row promo (the notification page orders at normal prices)', () => {
+    const line = cartLineAt(product, row({ harga: '12000', promo: '9500' }), 2, '', 12000);
+    expect(line).toMatchObject({ harga: 12000, subtotal: 24000 });
   });
 });

@@ -66,11 +66,15 @@ export function qtyMinus(qty: number): number {
   return qty <= 1 ? 1 : qty - 1;
 }
 
-/** The cart line of a product row at a quantity (the sheet and the product page). */
+/** The cart line of a product row at a quantity (the sheet and the product page): the promo price when there is one. */
 export function productCartLine(barang: Barang, row: Harga_List, qty: number, note: string): CartItem {
   const unit = parseWhole(row.harga);
   const promo = parseWhole(row.promo);
-  const harga = promo !== 0 ? promo : unit;
+  return cartLineAt(barang, row, qty, note, promo !== 0 ? promo : unit);
+}
+
+/** The cart line of a product row at a quantity and a given unit price. */
+export function cartLineAt(barang: Barang, row: Harga_List, qty: number, note: string, harga: number): CartItem {
   const poin = parseWhole(row.poin_toko);
   return {
     idbarang: row.id,

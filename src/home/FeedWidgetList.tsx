@@ -109,7 +109,8 @@ function FeedCard({ feed }: { feed: Feed }) {
     );
   }
   return (
-    <Box component="section" data-testid="feed-section" data-kind={feed.jenis} sx={{ pb: 1 }}>
+    // A product section out of view skips its rendering work until scrolled to; the DOM stays.
+    <Box component="section" data-testid="feed-section" data-kind={feed.jenis} sx={{ pb: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' }}>
       {view.title !== null && (
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2, pb: 1 }}>
           <Box sx={{ flex: 1 }}>

@@ -3,14 +3,13 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
+import { cartLineAt, NOT_AVAILABLE, NOTE_HINT, noteLabel } from '../catalogue/rules';
 import { NetworkImage, SafeHtml, TitleBar } from '../common';
 import { Constant } from '../core/constant';
 import { formatRupiah, parseWhole, parseWholeOrNull } from '../core/format';
 import type { Barang, Harga_List } from '../core/models';
-import { AddItemAction, useAppDispatch, type CartItem } from '../core/store';
+import { AddItemAction, useAppDispatch } from '../core/store';
 import { dialogwarning } from '../core/ui';
-
-const NOTE_HINT = 'Tulis keterangan tambahan, misal: warna dll';
 
 const Divider2 = () => <Box sx={{ height: 10, bgcolor: 'grey.200', my: 1 }} />;
 
@@ -19,24 +18,6 @@ export function usablePrice(row: Harga_List | undefined): number | null {
   if (!row) return null;
   const n = parseWholeOrNull(row.harga);
   return n === null || n === 0 ? null : n;
-}
-
-export function pushCartItem(barang: Barang, row: Harga_List, qty: number, note: string, unit: number): CartItem {
-  const points = parseWhole(row.poin_toko);
-  return {
-    idbarang: row.id,
-    nama: row.nama_barang,
-    tipe: row.id_tipe,
-    gambar: barang.thumb[0] ?? '',
-    keterangan: note,
-    harga: unit,
-    subtotal: qty * unit,
-    qty,
-    checked: true,
-    promo: null,
-    korvupoin: points,
-    korvupoinsubtotal: points,
-  };
 }
 
 /** The product page that a notification leads to: normal prices only, no comparison. */
@@ -62,10 +43,11 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
     if (!row) return;
     const price = usablePrice(row);
     if (price === null) {
-      void dialogwarning({ result: false, message: 'Produk belum tersedia' }, { icon: 'warning' });
+      void dialogwarning({ result: false, message: NOT_AVAILABLE }, { icon: 'warning' });
       return;
     }
-    dispatch(AddItemAction(pushCartItem(barang, row, qty, note, price)));
+    // Normal prices only: a promo price does not apply on this page.
+    dispatch(AddItemAction(cartLineAt(barang, row, qty, note, price)));
   };
 
   return (
@@ -130,7 +112,7 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
         </Box>
         <Typography data-testid="push-total">Total : {formatRupiah(total)}</Typography>
         <TextField
-          label={note === '' ? NOTE_HINT : 'Keterangan Tambahan'}
+          label={noteLabel(note)}
           placeholder={NOTE_HINT}
           value={note}
           onChange={(e) => setNote(e.target.value)}

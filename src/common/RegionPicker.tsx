@@ -7,7 +7,6 @@ import { openDialog } from '../core/ui';
 /** What the picker needs of a region row. */
 export interface RegionLike {
   readonly name: string;
-  readonly type?: string;
 }
 
 const HINTS: Record<number, string> = {
@@ -19,17 +18,17 @@ const HINTS: Record<number, string> = {
   5: 'Cari Kecamatan Toko',
 };
 
-/** The search hint of a picker kind (0–2 the owner's levels, 3–5 the shop's). */
+/** The search hint of a region kind (0–2 the owner's levels, 3–5 the shop's); any other kind searches provinces. */
 export function regionHint(kind: number): string {
   return HINTS[kind] ?? 'Cari Provinsi';
 }
 
-/** A row's text: the name and a blank; regencies add their type in brackets. */
-export function regionRowText(row: RegionLike, kind: number): string {
-  return kind === 1 || kind === 4 ? `${row.name} (${row.type ?? 'null'})` : `${row.name} `;
+/** Whether a kind is a regency level, whose rows carry the regency's type. */
+export function isRegencyKind(kind: number): boolean {
+  return kind === 1 || kind === 4;
 }
 
-/** The rows whose name holds the query, case aside; an empty query keeps every row. */
+/** The rows whose name holds the search text, letter case aside; an empty search keeps every row. */
 export function filterRegions<T extends RegionLike>(rows: readonly T[], query: string): readonly T[] {
   if (query === '') return rows;
   const q = query.toLowerCase();
@@ -38,6 +37,7 @@ export function filterRegions<T extends RegionLike>(rows: readonly T[], query: s
 
 export interface RegionPickerProps<T extends RegionLike> {
   open: boolean;
+  /** The search hint, also the dialog's, the field's and the list's accessible name. */
   title: string;
   rows: readonly T[];
   rowText: (row: T) => string;
@@ -46,7 +46,7 @@ export interface RegionPickerProps<T extends RegionLike> {
   onExited?: () => void;
 }
 
-/** A searchable list of region rows; a tap on a row picks it. */
+/** A searchable list of region rows as large as the screen; a tap on a row picks it. Each mount starts with an empty search. */
 export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText, onPick, onClose, onExited }: RegionPickerProps<T>) {
   const [query, setQuery] = useState('');
   const shown = filterRegions(rows, query);
@@ -88,15 +88,15 @@ export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText,
   );
 }
 
-/** Opens the picker for one region level; gives the chosen row, or undefined when dismissed. */
-export function pickRegion<T extends RegionLike>(rows: readonly T[], kind: number): Promise<T | undefined> {
+/** Opens the picker over the app; gives the tapped row, or undefined when dismissed. */
+export function pickRegion<T extends RegionLike>(rows: readonly T[], kind: number, rowText: (row: T) => string): Promise<T | undefined> {
   const title = regionHint(kind);
   return openDialog<T>(({ open, close, onExited }) => (
     <RegionPicker
       open={open}
       title={title}
       rows={rows}
-      rowText={(row) => regionRowText(row, kind)}
+      rowText={rowText}
       onPick={(row) => close(row)}
       onClose={() => close(undefined)}
       onExited={onExited}
