@@ -34,7 +34,7 @@ function product(i: number) {
   };
 }
 
-/** Main-thread time to turn a 1,000-product answer into models, inline and on the worker. */
+/** Main-thread time to turn a 1,000-product answer into models: inline, on the worker from a decoded tree, and on the worker from the text. */
 export async function parseFigures(runs = 15): Promise<Record<string, string>> {
   const root = join(import.meta.dirname, '..');
   const vite = await createServer({ root, logLevel: 'silent', server: { port: 0, host: '127.0.0.1' }, configFile: join(root, 'vite.config.ts') });
@@ -51,6 +51,7 @@ export async function parseFigures(runs = 15): Promise<Record<string, string>> {
     return {
       '1,000 products → models, main thread, inline': `${median(r.inline).toFixed(1)} ms`,
       '1,000 products → models, main thread, worker': `${median(r.worker).toFixed(1)} ms`,
+      '1,000 products → models, main thread, worker decodes': `${median(r.workerText).toFixed(1)} ms`,
     };
   } finally {
     await browser.close();

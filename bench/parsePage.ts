@@ -1,4 +1,4 @@
-import { parseInline, parseOnWorker } from '../src/core/net/parse';
+import { parseInline, parseOnWorker, parseTextOnWorker } from '../src/core/net/parse';
 
 // Main-thread time is what the UI thread cannot spend drawing: a message-channel ticker
 // measures the gaps between its ticks while the work runs.
@@ -25,17 +25,19 @@ function blockedWhile(work: () => Promise<unknown>): Promise<number> {
 
 declare global {
   interface Window {
-    runParseBench(text: string, runs: number): Promise<{ inline: number[]; worker: number[] }>;
+    runParseBench(text: string, runs: number): Promise<{ inline: number[]; worker: number[]; workerText: number[] }>;
   }
 }
 
 window.runParseBench = async (text, runs) => {
   const inline: number[] = [];
   const worker: number[] = [];
+  const workerText: number[] = [];
   await parseOnWorker('Barang', JSON.parse(text)); // starts the worker
   for (let i = 0; i < runs; i++) {
     inline.push(await blockedWhile(async () => parseInline('Barang', JSON.parse(text))));
     worker.push(await blockedWhile(() => parseOnWorker('Barang', JSON.parse(text))));
+    workerText.push(await blockedWhile(() => parseTextOnWorker('Barang', text, 'application/json')));
   }
-  return { inline, worker };
+  return { inline, worker, workerText };
 };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../models';
 import { BadAnswerError, HttpStatusError } from './errors';
 import * as N from './NetworkUtil';
-import { jsonReply, queryPairs, stubFetch, textReply } from './testSupport';
+import { FakeWorker, jsonReply, queryPairs, stubFetch, textReply } from './testSupport';
 
 const h = vi.hoisted(() => {
   const setters = [
@@ -169,6 +169,15 @@ describe('expired token (422)', () => {
     expect(resetToLogin).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Call]>([
+    ['fetchTagihan', () => N.fetchTagihan()],
+    ['fetchPesanan', () => N.fetchPesanan(0, null)],
+  ])('%s completes with null on a 422 whose JSON is malformed: the body is not parsed', async (_name, call) => {
+    stubFetch(new Response('{"message": tok', { status: 422, headers: { 'content-type': 'application/json' } }));
+    await expect(call()).resolves.toBeNull();
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+  });
+
   it('still resets to login when the toast cannot be shown', async () => {
     vi.mocked(showToast).mockImplementationOnce(() => {
       throw new Error('no overlay');
@@ -299,6 +308,27 @@ describe('list answers', () => {
     await expect(call()).rejects.toBeInstanceOf(FormatError);
   });
 
+  it.each<[string, Call]>([
+    ['fetchBarang', () => N.fetchBarang('1')],
+    ['fetchFeed', () => N.fetchFeed()],
+    ['fetchIntroSlide', () => N.fetchIntroSlide('https://srv.example/')],
+    ['fetchPesanan', () => N.fetchPesanan(0, null)],
+    ['fetchTagihan', () => N.fetchTagihan()],
+  ])('%s fails with BadAnswerError on malformed JSON', async (_name, call) => {
+    stubFetch(new Response('[{"id": "1"', { status: 200, headers: { 'content-type': 'application/json' } }));
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BadAnswerError);
+    expect((error as BadAnswerError).status).toBe(200);
+  });
+
+  it.each<[string, Call]>([
+    ['fetchSlide', () => N.fetchSlide()],
+    ['fetchPPN', () => N.fetchPPN(0)],
+  ])('%s fails as for a non-list on an empty body', async (_name, call) => {
+    stubFetch(textReply('', 200, 'application/json'));
+    await expect(call()).rejects.toBeInstanceOf(FormatError);
+  });
+
   it('keeps the answer’s order', async () => {
     stubFetch(jsonReply([{ id: '3' }, { id: '1' }, { id: '2' }]));
     const list = await N.fetchBarang('1');
@@ -310,5 +340,41 @@ describe('list answers', () => {
     await expect(N.fetchKetentuanPembayaran()).resolves.toBe('<p>maintenance</p>');
     stubFetch(textReply(''));
     await expect(N.fetchKontak()).resolves.toBe('');
+  });
+});
+
+describe('list answers on the parse worker', () => {
+  beforeEach(() => {
+    FakeWorker.reset();
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.resetModules();
+  });
+  afterEach(() => vi.resetModules());
+
+  it('hands the answer’s text to the worker undecoded', async () => {
+    const fresh = await import('./NetworkUtil');
+    const text = '[{"id":"3"},{"id":"1"}]';
+    stubFetch(new Response(text, { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }));
+    const list = await fresh.fetchBarang('1');
+    expect(list.map((b) => b.id)).toEqual(['3', '1']);
+    expect(FakeWorker.requests).toMatchObject([{ kind: 'Barang', source: 'text', text, contentType: 'application/json; charset=utf-8', status: 200 }]);
+    expect(FakeWorker.requests[0]).not.toHaveProperty('json');
+  });
+
+  it('rebuilds the worker’s errors as the client’s classes', async () => {
+    const fresh = await import('./NetworkUtil');
+    const errors = await import('./errors');
+    const models = await import('../models');
+    stubFetch(new Response('{', { status: 200, headers: { 'content-type': 'application/json' } }));
+    await expect(fresh.fetchPPN(0)).rejects.toBeInstanceOf(errors.BadAnswerError);
+    stubFetch(textReply('<h1>maintenance</h1>'));
+    await expect(fresh.fetchPromo()).rejects.toBeInstanceOf(models.FormatError);
+  });
+
+  it('sends nothing to the worker after a 422', async () => {
+    const fresh = await import('./NetworkUtil');
+    stubFetch(jsonReply([{ kodenota: 'A' }], 422));
+    await expect(fresh.fetchTagihan()).resolves.toBeNull();
+    expect(FakeWorker.requests).toEqual([]);
   });
 });

@@ -8,8 +8,9 @@ import { resetToLogin } from '../navigation';
 import { clearShopCache, getObservables } from '../providers';
 import { showToast } from '../ui';
 import { BadAnswerError } from './errors';
-import { runParse } from './parse';
-import { apiGet, buildQuery, getDecoded, type ApiCall, type Decoded, type GetOptions, type RequestOptions } from './request';
+import { parseTextOnWorker } from './parse';
+import type { ParseKind, ParseResult } from './parsers';
+import { apiGet, apiGetRaw, buildQuery, getDecoded, type ApiCall, type Decoded, type GetOptions, type RawBody, type RequestOptions } from './request';
 
 type RestApiCache = ReturnType<typeof getObservables>['restApi'];
 
@@ -46,56 +47,53 @@ async function get(call: ApiCall, opts?: GetOptions): Promise<Decoded> {
   return (await apiGet(call, opts)).body;
 }
 
+/** The answer's text goes to the parse worker undecoded: a big list is never parsed nor copied on the UI thread. */
+function parseRaw<K extends ParseKind>(kind: K, raw: RawBody): Promise<ParseResult<K>> {
+  return parseTextOnWorker(kind, raw.text, raw.contentType, raw.status);
+}
+
+async function getList<K extends ParseKind>(kind: K, call: ApiCall, opts?: RequestOptions): Promise<ParseResult<K>> {
+  return parseRaw(kind, await apiGetRaw(call, opts));
+}
+
 // --- Catalogue and content ---
 
 export async function fetchBarang(kategori: string | number | null, opts?: RequestOptions): Promise<Barang[]> {
-  const body = await get(
-    { path: 'api/barang/testv2', token: true, params: [['kategori', kategori], ['order_col', 'mb.id'], ['order_dir', 'desc']] },
-    opts,
-  );
-  return runParse('Barang', body);
+  return getList('Barang', { path: 'api/barang/testv2', token: true, params: [['kategori', kategori], ['order_col', 'mb.id'], ['order_dir', 'desc']] }, opts);
 }
 
 export async function fetchBarangCari(nama: string | null, opts?: RequestOptions): Promise<Barang[]> {
-  const body = await get(
-    { path: 'api/pencarian/testv2', token: true, params: [['nama', nama], ['order_col', 'mb.id'], ['order_dir', 'desc']] },
-    opts,
-  );
-  return runParse('Barang', body);
+  return getList('Barang', { path: 'api/pencarian/testv2', token: true, params: [['nama', nama], ['order_col', 'mb.id'], ['order_dir', 'desc']] }, opts);
 }
 
 export async function fetchBarangPromo(opts?: RequestOptions): Promise<Barang[]> {
-  const body = await get({ path: 'api/barang/testv2', token: true, params: [['promo', '1']] }, opts);
-  return runParse('Barang', body);
+  return getList('Barang', { path: 'api/barang/testv2', token: true, params: [['promo', '1']] }, opts);
 }
 
 export async function fetch2Barang(opts?: RequestOptions): Promise<Barang[]> {
-  const body = await get({ path: 'api/produkpilihan/indexv2', token: true, baseAfterToken: true }, opts);
-  return runParse('Barang', body);
+  return getList('Barang', { path: 'api/produkpilihan/indexv2', token: true, baseAfterToken: true }, opts);
 }
 
 export async function fetchPromo(opts?: RequestOptions): Promise<Promo[]> {
-  const body = await get({ path: 'api/promo', token: true, baseAfterToken: true }, opts);
-  return runParse('Promo', body);
+  return getList('Promo', { path: 'api/promo', token: true, baseAfterToken: true }, opts);
 }
 
 /** Null when the answer is a list but one of its sections can't be built. */
 export async function fetchFeed(opts?: RequestOptions): Promise<Feed[] | null> {
-  const body = await get({ path: 'api/feed', token: true, baseAfterToken: true }, opts);
-  return runParse('Feed', body);
+  return getList('Feed', { path: 'api/feed', token: true, baseAfterToken: true }, opts);
 }
 
 export async function fetchSlide(opts?: RequestOptions): Promise<Slide[]> {
-  return runParse('Slide', await get({ path: 'api/slide' }, opts));
+  return getList('Slide', { path: 'api/slide' }, opts);
 }
 
 /** Given the base address itself: the splash asks before storing it. */
 export async function fetchIntroSlide(baseUrl: string | null, opts?: RequestOptions): Promise<IntroSlide[]> {
-  return runParse('IntroSlide', await get({ path: 'api/introslider', base: baseUrl }, opts));
+  return getList('IntroSlide', { path: 'api/introslider', base: baseUrl }, opts);
 }
 
 export async function fetchBrandCat(opts?: RequestOptions): Promise<BrandCat[]> {
-  return runParse('BrandCat', await get({ path: 'api/brand', params: [['with_category', '1']] }, opts));
+  return getList('BrandCat', { path: 'api/brand', params: [['with_category', '1']] }, opts);
 }
 
 export async function fetchProdukVideo(id: string | number | null, opts?: RequestOptions): Promise<Decoded> {
@@ -124,7 +122,7 @@ export async function fetchPostCategories(opts?: RequestOptions): Promise<Decode
 
 /** Null after a 422 (the token was refused and the shop signed out). */
 export async function fetchPesanan(start?: number | null, status?: number | null, opts?: RequestOptions): Promise<Pesanan[] | null> {
-  const answer = await apiGet(
+  const answer = await apiGetRaw(
     { path: 'api/pesanan/indexv2', token: true, params: [['status', status], ['length', '30'], ['start', start]] },
     { ...opts, acceptStatus: [422] },
   );
@@ -132,7 +130,7 @@ export async function fetchPesanan(start?: number | null, status?: number | null
     expiredTokenSteps();
     return null;
   }
-  return runParse('Pesanan', answer.body);
+  return parseRaw('Pesanan', answer);
 }
 
 export async function submitKorvuPoinTerimaPesanan(id: string | number | null, opts?: RequestOptions): Promise<Decoded> {
@@ -141,17 +139,16 @@ export async function submitKorvuPoinTerimaPesanan(id: string | number | null, o
 
 /** Null after a 422, as for the orders. */
 export async function fetchTagihan(opts?: RequestOptions): Promise<Tagihan[] | null> {
-  const answer = await apiGet({ path: 'api/tagihan', token: true }, { ...opts, acceptStatus: [422] });
+  const answer = await apiGetRaw({ path: 'api/tagihan', token: true }, { ...opts, acceptStatus: [422] });
   if (answer.status === 422) {
     expiredTokenSteps();
     return null;
   }
-  return runParse('Tagihan', answer.body);
+  return parseRaw('Tagihan', answer);
 }
 
 export async function fetchPPN(start: number | null, opts?: RequestOptions): Promise<PPN[]> {
-  const body = await get({ path: 'api/fakturppn', token: true, params: [['length', '15'], ['start', start]] }, opts);
-  return runParse('PPN', body);
+  return getList('PPN', { path: 'api/fakturppn', token: true, params: [['length', '15'], ['start', start]] }, opts);
 }
 
 export async function fetchReturan(opts?: RequestOptions): Promise<Decoded> {

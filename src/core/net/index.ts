@@ -22,5 +22,5 @@ export {
   type ParseKind,
   type ParseResult,
 } from './parsers';
-export { parseInline, parseOnWorker } from './parse';
+export { parseInline, parseOnWorker, parseTextOnWorker } from './parse';
 export { Constant } from '../constant';

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../models';
 import { isParseKind, parseBarang, parseFeed, parseInline, parsers, type ParseKind } from './parsers';
-import type { ParseReply, ParseRequest } from './parseProtocol';
+import { FakeWorker } from './testSupport';
 
+beforeEach(() => FakeWorker.reset());
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.resetModules();
@@ -29,33 +30,6 @@ describe('list helpers', () => {
   });
 });
 
-/** A stand-in worker that runs the real helpers through the message protocol. */
-class FakeWorker extends EventTarget {
-  static created = 0;
-  static failNext = false;
-  constructor() {
-    super();
-    FakeWorker.created++;
-  }
-  postMessage(request: ParseRequest): void {
-    queueMicrotask(() => {
-      if (FakeWorker.failNext) {
-        FakeWorker.failNext = false;
-        this.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'crashed' }));
-        return;
-      }
-      let reply: ParseReply;
-      try {
-        reply = { id: request.id, ok: true, result: structuredClone(parseInline(request.kind as ParseKind, request.json)) };
-      } catch (e) {
-        reply = { id: request.id, ok: false, error: { name: (e as Error).name, message: (e as Error).message } };
-      }
-      this.dispatchEvent(new MessageEvent('message', { data: reply }));
-    });
-  }
-  terminate(): void {}
-}
-
 describe('parseOnWorker', () => {
   it('runs inline where there is no Worker', async () => {
     vi.stubGlobal('Worker', undefined);
@@ -64,7 +38,6 @@ describe('parseOnWorker', () => {
   });
 
   it('uses one worker for many calls and keeps each answer with its call', async () => {
-    FakeWorker.created = 0;
     vi.stubGlobal('Worker', FakeWorker);
     const { parseOnWorker } = await import('./parse');
     const [a, b] = await Promise.all([parseOnWorker('Barang', [{ id: 'a' }]), parseOnWorker('PPN', [{ id: 'b' }, { id: 'c' }])]);
@@ -87,5 +60,75 @@ describe('parseOnWorker', () => {
     const { parseOnWorker } = await import('./parse');
     await expect(parseOnWorker('Barang', [{ id: 'z' }])).resolves.toMatchObject([{ id: 'z' }]);
     await expect(parseOnWorker('Barang', [{ id: 'y' }])).resolves.toMatchObject([{ id: 'y' }]);
+  });
+});
+
+/** Each case runs on the fake worker and inline (no `Worker`): both must agree. */
+const modes = [
+  ['on the worker', FakeWorker],
+  ['inline', undefined],
+] as const;
+
+async function loadText(worker: (typeof modes)[number][1]) {
+  vi.stubGlobal('Worker', worker);
+  const { parseTextOnWorker } = await import('./parse');
+  // A fresh module graph: the classes to compare with are the ones the client sees.
+  const { FormatError: Format } = await import('../models');
+  const { BadAnswerError } = await import('./errors');
+  return { parseTextOnWorker, Format, BadAnswerError };
+}
+
+describe('parseTextOnWorker', () => {
+  it('posts the text itself, which the worker decodes', async () => {
+    const { parseTextOnWorker } = await loadText(FakeWorker);
+    const text = '[{"id":"a"},{"id":"b"}]';
+    const list = await parseTextOnWorker('Barang', text, 'application/json; charset=utf-8', 200);
+    expect(list.map((b) => b.id)).toEqual(['a', 'b']);
+    expect(FakeWorker.requests).toEqual([
+      { id: expect.any(Number), kind: 'Barang', source: 'text', text, contentType: 'application/json; charset=utf-8', status: 200 },
+    ]);
+  });
+
+  it.each(modes)('%s: malformed JSON fails with the frame’s BadAnswerError and status', async (_mode, worker) => {
+    const { parseTextOnWorker, BadAnswerError } = await loadText(worker);
+    const error = await parseTextOnWorker('Pesanan', '[{"id": "1"', 'application/json', 200).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BadAnswerError);
+    expect(error).toMatchObject({ name: 'BadAnswerError', message: 'Jawaban server bukan JSON yang sah', status: 200 });
+    expect((error as Error).cause).toBeInstanceOf(SyntaxError);
+  });
+
+  it.each(
+    modes.flatMap(([mode, worker]) =>
+      (
+        [
+          ['JSON with a charset', 'application/json; charset=utf-8', '[{"id":"1"}]', ['1']],
+          ['JSON in capitals', 'Application/JSON', '[{"id":"2"}]', ['2']],
+          ['a list served as text', 'text/plain', '[{"id":"1"}]', 'format'],
+          ['malformed text served as HTML', 'text/html; charset=UTF-8', '<h1>{</h1>', 'format'],
+          ['an empty JSON body', 'application/json', '', 'format'],
+          ['no content type', '', '[]', 'format'],
+          ['a JSON object', 'application/json', '{"data":[]}', 'format'],
+        ] as const
+      ).map(([what, type, text, expected]) => [mode, what, worker, type, text, expected] as const),
+    ),
+  )('%s: %s', async (_mode, _what, worker, type, text, expected) => {
+    const { parseTextOnWorker, Format } = await loadText(worker);
+    const run = parseTextOnWorker('Slide', text, type, 200);
+    if (expected === 'format') await expect(run).rejects.toBeInstanceOf(Format);
+    else expect((await run).map((s) => s.id)).toEqual(expected);
+  });
+
+  it.each(modes)('%s: the feed is null for a bad section, and fails for text', async (_mode, worker) => {
+    const { parseTextOnWorker, Format } = await loadText(worker);
+    await expect(parseTextOnWorker('Feed', '[{"dfeed":"x"}]')).resolves.toBeNull();
+    await expect(parseTextOnWorker('Feed', '[]', 'text/html')).rejects.toBeInstanceOf(Format);
+  });
+
+  it('finishes a text job inline when the worker crashes, with the same error', async () => {
+    FakeWorker.failNext = true;
+    const { parseTextOnWorker, BadAnswerError } = await loadText(FakeWorker);
+    await expect(parseTextOnWorker('PPN', '[{"id":"p"}]')).resolves.toMatchObject([{ id: 'p' }]);
+    await expect(parseTextOnWorker('PPN', '{', 'application/json', 200)).rejects.toBeInstanceOf(BadAnswerError);
+    expect(FakeWorker.requests).toHaveLength(1);
   });
 });

@@ -2,12 +2,16 @@
 // `Worker` (tests, old engines) or the worker could not start.
 import { FormatError } from '../models';
 import { debugLog } from '../log';
-import { parseInline, type ParseKind, type ParseResult } from './parsers';
-import type { ParseReply, ParseRequest } from './parseProtocol';
+import { BadAnswerError } from './errors';
+import { parseInline, parseTextInline, type ParseKind, type ParseResult } from './parsers';
+import type { ParseReply, ParseRequest, SentError } from './parseProtocol';
+
+/** What the worker is asked, less the id. */
+type WithoutId<R> = R extends ParseRequest ? Omit<R, 'id'> : never;
+type Job = WithoutId<ParseRequest>;
 
 interface Pending {
-  kind: ParseKind;
-  json: unknown;
+  job: Job;
   resolve: (value: unknown) => void;
   reject: (reason: unknown) => void;
 }
@@ -17,7 +21,7 @@ let workerBroken = false;
 let nextId = 1;
 const pending = new Map<number, Pending>();
 
-function rebuildError(error: { name: string; message: string }): Error {
+function rebuildPlain(error: { name: string; message: string }): Error {
   switch (error.name) {
     case 'FormatError':
       return new FormatError(error.message);
@@ -25,6 +29,8 @@ function rebuildError(error: { name: string; message: string }): Error {
       return new RangeError(error.message);
     case 'TypeError':
       return new TypeError(error.message);
+    case 'SyntaxError':
+      return new SyntaxError(error.message);
     default: {
       const e = new Error(error.message);
       e.name = error.name;
@@ -33,11 +39,23 @@ function rebuildError(error: { name: string; message: string }): Error {
   }
 }
 
-function settleInline(job: Pending): void {
+function rebuildError(error: SentError): Error {
+  if (error.name === 'BadAnswerError') {
+    return new BadAnswerError(error.message, error.status ?? null, error.cause ? { cause: rebuildPlain(error.cause) } : undefined);
+  }
+  return rebuildPlain(error);
+}
+
+function runInline(job: Job): unknown {
+  const kind = job.kind as ParseKind;
+  return job.source === 'text' ? parseTextInline(kind, job.text, job.contentType, job.status) : parseInline(kind, job.json);
+}
+
+function settleInline(entry: Pending): void {
   try {
-    job.resolve(parseInline(job.kind, job.json));
+    entry.resolve(runInline(entry.job));
   } catch (error) {
-    job.reject(error);
+    entry.reject(error);
   }
 }
 
@@ -63,11 +81,11 @@ function getWorker(): Worker | null {
   }
   worker.addEventListener('message', (event: MessageEvent<ParseReply>) => {
     const reply = event.data;
-    const job = pending.get(reply.id);
-    if (!job) return;
+    const entry = pending.get(reply.id);
+    if (!entry) return;
     pending.delete(reply.id);
-    if (reply.ok) job.resolve(reply.result);
-    else job.reject(rebuildError(reply.error));
+    if (reply.ok) entry.resolve(reply.result);
+    else entry.reject(rebuildError(reply.error));
   });
   worker.addEventListener('error', (event) => {
     event.preventDefault();
@@ -77,28 +95,44 @@ function getWorker(): Worker | null {
   return worker;
 }
 
-/** Always on the worker when one can run; used by the benchmark to compare with `parseInline`. */
-export function parseOnWorker<K extends ParseKind>(kind: K, json: unknown): Promise<ParseResult<K>> {
+function submit(job: Job): Promise<unknown> {
   return new Promise<unknown>((resolve, reject) => {
-    const job: Pending = { kind, json, resolve, reject };
+    const entry: Pending = { job, resolve, reject };
     const w = getWorker();
     if (!w) {
-      settleInline(job);
+      settleInline(entry);
       return;
     }
     const id = nextId++;
-    pending.set(id, job);
+    pending.set(id, entry);
     try {
-      const request: ParseRequest = { id, kind, json };
+      const request = { ...job, id } as ParseRequest;
       w.postMessage(request);
     } catch {
       pending.delete(id);
-      settleInline(job);
+      settleInline(entry);
     }
-  }) as Promise<ParseResult<K>>;
+  });
 }
 
-/** The list helpers as the endpoints use them. */
-export const runParse = parseOnWorker;
+/** A tree the caller decoded, on the worker when one can run; the benchmark compares it with `parseInline`. */
+export function parseOnWorker<K extends ParseKind>(kind: K, json: unknown): Promise<ParseResult<K>> {
+  return submit({ kind, source: 'json', json }) as Promise<ParseResult<K>>;
+}
+
+/**
+ * An answer's text, decoded and built into models on the worker, so the UI thread
+ * neither parses it nor copies a decoded tree. Decoding follows the frame's rule:
+ * JSON only when served as "application/json" (malformed JSON fails with
+ * `BadAnswerError` carrying `status`), otherwise the text itself reaches the helper.
+ */
+export function parseTextOnWorker<K extends ParseKind>(
+  kind: K,
+  text: string,
+  contentType = 'application/json',
+  status: number | null = null,
+): Promise<ParseResult<K>> {
+  return submit({ kind, source: 'text', text, contentType, status }) as Promise<ParseResult<K>>;
+}
 
 export { parseInline };

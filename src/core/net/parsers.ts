@@ -1,6 +1,7 @@
 // List helpers: a decoded answer in, models in the answer's order out. Pure, so
 // they run the same on the parse worker and inline.
 import { debugLog } from '../log';
+import { decodeBody } from './decode';
 import {
   Barang,
   BrandCat,
@@ -79,4 +80,9 @@ export function isParseKind(value: unknown): value is ParseKind {
 
 export function parseInline<K extends ParseKind>(kind: K, json: unknown): ParseResult<K> {
   return parsers[kind](json) as ParseResult<K>;
+}
+
+/** An answer's text through the frame's decoding rule, then the list helper. */
+export function parseTextInline<K extends ParseKind>(kind: K, text: string, contentType: string, status: number | null): ParseResult<K> {
+  return parseInline(kind, decodeBody(text, contentType, status));
 }

@@ -3,9 +3,11 @@
 // API key and the token.
 import { basicAuthorization, config } from '../config';
 import { DBHelper } from '../db';
-import type { JsonValue } from '../models';
 import { getObservables } from '../providers';
+import { decodeBody, parseJson, type Decoded } from './decode';
 import { BadAnswerError, HttpStatusError, MissingBaseUrlError, NetworkError, TimeoutError } from './errors';
+
+export type { Decoded };
 
 /** For what the user starts and waits for. */
 export const DEFAULT_TIMEOUT_MS = 20_000;
@@ -18,9 +20,6 @@ export interface RequestOptions {
   /** Milliseconds until the call fails with `TimeoutError`. */
   timeoutMs?: number;
 }
-
-/** A decoded answer: parsed JSON, or the body's text when it was not served as JSON. */
-export type Decoded = JsonValue;
 
 export interface Answer {
   status: number;
@@ -119,35 +118,30 @@ async function exchange(address: string, init: RequestInit, opts: RequestOptions
   });
 }
 
-function isJsonType(contentType: string): boolean {
-  return contentType.split(';')[0]!.trim().toLowerCase() === 'application/json';
-}
-
-function parseJson(text: string, status: number): Decoded {
-  try {
-    return JSON.parse(text) as Decoded;
-  } catch (error) {
-    throw new BadAnswerError('Jawaban server bukan JSON yang sah', status, { cause: error });
-  }
-}
-
-/** JSON when served as JSON, otherwise the text; an empty body is the empty text. */
-function decode(raw: RawAnswer): Decoded {
-  if (raw.text === '') return '';
-  return isJsonType(raw.contentType) ? parseJson(raw.text, raw.status) : raw.text;
-}
-
 export interface GetOptions extends RequestOptions {
   /** Statuses outside 200–299 that are answers rather than failures (the expired-token 422). */
   acceptStatus?: readonly number[];
 }
 
-/** A GET with no headers of its own; the status check and decoding of the frame. */
-export async function getAnswer(address: string, opts?: GetOptions): Promise<Answer> {
+/** An answer's body undecoded, for callers that decode elsewhere (the parse worker). */
+export interface RawBody {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
+/** A GET with no headers of its own and the frame's status check; the body left as text. */
+export async function getRaw(address: string, opts?: GetOptions): Promise<RawBody> {
   const accepted = opts?.acceptStatus ?? [];
   const raw = await exchange(address, { method: 'GET' }, opts, DEFAULT_TIMEOUT_MS, accepted.length > 0);
   if (!raw.ok && !accepted.includes(raw.status)) throw new HttpStatusError(raw.status);
-  return { status: raw.status, body: decode(raw) };
+  return { status: raw.status, contentType: raw.contentType, text: raw.text };
+}
+
+/** A GET with no headers of its own; the status check and decoding of the frame. */
+export async function getAnswer(address: string, opts?: GetOptions): Promise<Answer> {
+  const raw = await getRaw(address, opts);
+  return { status: raw.status, body: decodeBody(raw.text, raw.contentType, raw.status) };
 }
 
 /** A GET of a JSON document such as the bootstrap file, which static hosts may serve as text. */
@@ -194,6 +188,12 @@ export async function apiAddress(call: ApiCall): Promise<string> {
 export async function apiGet(call: ApiCall, opts?: GetOptions): Promise<Answer> {
   const address = await apiAddress(call);
   return getAnswer(address, opts);
+}
+
+/** Like `apiGet`, with the body left undecoded. */
+export async function apiGetRaw(call: ApiCall, opts?: GetOptions): Promise<RawBody> {
+  const address = await apiAddress(call);
+  return getRaw(address, opts);
 }
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;

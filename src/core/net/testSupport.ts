@@ -1,5 +1,6 @@
 // Shared stubs for the server-client tests.
 import { vi } from 'vitest';
+import { answerRequest, type ParseRequest } from './parseProtocol';
 
 export interface SentRequest {
   url: string;
@@ -46,4 +47,40 @@ export function stubHangingFetch(): ReturnType<typeof vi.fn> {
 export function queryPairs(url: string): [string, string][] {
   const q = url.slice(url.indexOf('?') + 1);
   return [...new URLSearchParams(q)];
+}
+
+/**
+ * A stand-in for the parse worker: runs the real worker side of the protocol, with
+ * both messages cloned as a real worker would clone them.
+ */
+export class FakeWorker extends EventTarget {
+  static created = 0;
+  static failNext = false;
+  static requests: ParseRequest[] = [];
+
+  static reset(): void {
+    FakeWorker.created = 0;
+    FakeWorker.failNext = false;
+    FakeWorker.requests = [];
+  }
+
+  constructor() {
+    super();
+    FakeWorker.created++;
+  }
+
+  postMessage(message: ParseRequest): void {
+    const request = structuredClone(message);
+    FakeWorker.requests.push(request);
+    queueMicrotask(() => {
+      if (FakeWorker.failNext) {
+        FakeWorker.failNext = false;
+        this.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'crashed' }));
+        return;
+      }
+      this.dispatchEvent(new MessageEvent('message', { data: structuredClone(answerRequest(request)) }));
+    });
+  }
+
+  terminate(): void {}
 }
