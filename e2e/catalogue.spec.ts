@@ -81,6 +81,16 @@ test('comparing: two products of one category, then one of another starts anew',
     await page.getByRole('listitem', { name: product.nama, exact: true }).getByText(product.nama).click();
     await page.getByRole('button', { name: 'Bandingkan' }).click();
     await expect(columns).toHaveCount(count);
+    if (count === 2) {
+      // Each column scrolls by itself within the screen.
+      const first = await columns.first().evaluate((el) => {
+        el.scrollTop = 200;
+        return { top: el.scrollTop, bottom: el.getBoundingClientRect().bottom, screen: document.documentElement.clientHeight };
+      });
+      expect(first.top).toBeGreaterThan(0);
+      expect(first.bottom).toBeLessThanOrEqual(first.screen + 1);
+      expect(await columns.nth(1).evaluate((el) => el.scrollTop)).toBe(0);
+    }
     await back(page);
     await back(page);
   }

@@ -108,6 +108,27 @@ test('an order in delivery is confirmed received and its points are added', asyn
   expect(after).toBe(before + Number(waiting.total_poin));
 });
 
+test('the receipt button holds its whole label', async ({ page, request }) => {
+  const delivering = await serverGet<OrderJson[]>(request, 'api/pesanan/indexv2', { status: '2', length: '30', start: '0' });
+  const waiting = delivering.find((o) => o.pesanan_diterima !== '1');
+  if (!waiting) throw new Error('no order waiting for receipt in the fixtures');
+  await signInToHome(page);
+  await deliver(page, { status: 2 });
+  await expect(page.getByRole('heading', { name: 'Menunggu Penerimaan' })).toBeVisible({ timeout: 10_000 });
+  const row = rows(page).filter({ hasText: waiting.time });
+  await row.getByRole('button').first().click();
+  const button = row.getByRole('button', { name: /^Terima Pesanan \(/ });
+  await expect(button).toBeVisible();
+  const fits = await button.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { inside: text.top >= box.top - 0.5 && text.bottom <= box.bottom + 0.5, height: box.height };
+  });
+  expect(fits).toEqual({ inside: true, height: 45 });
+});
+
 test('"Tagihan" shows the bills, their lines and the grand total', async ({ page, request }) => {
   const bills = await serverGet<{ kodenota: string | null; jumlah: string; detail: { nama_barang: string }[] }[]>(request, 'api/tagihan');
   const total = bills.reduce((s, b) => s + Number(b.jumlah), 0);
@@ -122,6 +143,26 @@ test('"Tagihan" shows the bills, their lines and the grand total', async ({ page
   await expect(row.getByTestId('bill-line')).toHaveCount(bills[withLines].detail.length);
   await expect(row).toContainText(bills[withLines].detail[0].nama_barang);
   await expect(row).toContainText(`Total${money(Number(bills[withLines].jumlah))}`);
+});
+
+test('the grand total rests at the bottom of the screen, on the tab and when opened by a notification', async ({ page }) => {
+  await signInToHome(page);
+  await tab(page, 'Tagihan').click();
+  const bar = page.getByTestId('grand-total');
+  await expect(bar).toBeVisible();
+  const pageArea = await page.locator('main').boundingBox();
+  const onTab = await bar.boundingBox();
+  expect(pageArea && onTab).toBeTruthy();
+  expect(Math.abs(onTab!.y + onTab!.height - (pageArea!.y + pageArea!.height))).toBeLessThanOrEqual(1);
+
+  await tab(page, 'Beranda').click();
+  await expect(bar).toHaveCount(0);
+  await deliver(page, { status: 5 });
+  const pushed = page.getByTestId('grand-total');
+  await expect(pushed).toBeVisible({ timeout: 10_000 });
+  const box = await pushed.boundingBox();
+  const viewport = page.viewportSize();
+  expect(Math.abs(box!.y + box!.height - viewport!.height)).toBeLessThanOrEqual(1);
 });
 
 for (const [tabName, path] of [

@@ -59,9 +59,10 @@ export function Tagih() {
     );
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
+    // Fills the page it sits on, so that the grand total can rest at the bottom of the screen.
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
       <TitleBar title="Tagihan Saya" back={showBack} />
-      {body}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{body}</Box>
     </Box>
   );
 }

@@ -1,9 +1,10 @@
 // The splash's one-time start: bootstrap, intro slides, points summary, push set-up.
 import { config } from '../core/config';
 import { Constant } from '../core/constant';
+import { loadSqlJs } from '../core/db/sqlite';
 import { debugLog } from '../core/log';
 import * as NetworkUtil from '../core/net/NetworkUtil';
-import { getObservables } from '../core/providers';
+import { acceptBaseUrl, getObservables } from '../core/providers';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 
@@ -13,6 +14,8 @@ let started = false;
 export function startSplashOnce(): void {
   if (started) return;
   started = true;
+  // The database engine downloads while the logo shows, ready for the user count after it.
+  loadSqlJs().catch(() => undefined);
   void initPlatformState();
   void bootstrapChain();
 }
@@ -20,12 +23,14 @@ export function startSplashOnce(): void {
 async function bootstrapChain(): Promise<void> {
   const { url, restApi } = getObservables();
   try {
-    const fetched = await Constant.fetchURL();
-    // The address is kept at once, so a later start without network still gets past the logo.
-    if (!url.setUrl(fetched)) {
+    const fetched = acceptBaseUrl(await Constant.fetchURL());
+    // A document without a usable address must not wipe the one the cache gave.
+    if (fetched === null) {
       debugLog('bootstrap gave no usable base URL');
       return;
     }
+    // The address is kept at once, so a later start without network still gets past the logo.
+    url.setUrl(fetched);
     await preferences.setString('_urldasar', JSON.stringify(url.url));
     debugLog('URL fetch success');
     const slides = await NetworkUtil.fetchIntroSlide(url.url!);

@@ -40,6 +40,9 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
     if (digits.length === CODE_LENGTH) inputs.current.forEach((el) => el?.blur());
   };
 
+  const stopListening = useRef<(() => void) | null>(null);
+  const starts = useRef(0);
+
   const restart = () => {
     timer.current?.cancel();
     timer.current = startCountdown(
@@ -49,25 +52,34 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
     );
   };
 
-  useEffect(() => {
-    live.current = true;
-    let stop: (() => void) | null = null;
+  // Listens for the code of the SMS just sent, then counts down. A new code needs a new
+  // listening: the earlier one may have ended with the code it already read.
+  const startCountDown = () => {
+    const start = ++starts.current;
+    stopListening.current?.();
+    stopListening.current = null;
+    const current = () => live.current && start === starts.current;
     // The countdown runs whether or not this browser can read the SMS.
     smsCode
-      .listen((code) => live.current && fill(code))
+      .listen((code) => current() && fill(code))
       .then(
         (s) => {
-          if (live.current) stop = s;
+          if (current()) stopListening.current = s;
           else s();
         },
         () => undefined,
       )
       .finally(() => {
-        if (live.current) restart();
+        if (current()) restart();
       });
+  };
+
+  useEffect(() => {
+    live.current = true;
+    startCountDown();
     return () => {
       live.current = false;
-      stop?.();
+      stopListening.current?.();
       timer.current?.cancel();
     };
     // Made once per screen; the handlers read refs only.
@@ -124,7 +136,9 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
 
   const resend = () => {
     void onResend().then((sent) => {
-      if (sent && live.current) restart();
+      if (!sent || !live.current) return;
+      timer.current?.cancel();
+      startCountDown();
     });
   };
 

@@ -111,6 +111,17 @@ describe('the sign-in sheet', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it('the marks stay while typing, until "Login" is pressed again', async () => {
+    stubFetch(jsonReply({ status: false, message: 'Email atau password salah' }));
+    renderScreen(<LoginPage />);
+    const user = await emailMode();
+    await pressLogin(user);
+    await typeCredentials(user, 'toko@korvu.test', '');
+    expect(sheet().getAllByText('Field tidak boleh kosong')).toHaveLength(2);
+    await pressLogin(user);
+    expect(sheet().getAllByText('Field tidak boleh kosong')).toHaveLength(1);
+  });
+
   it.each([['toko@korvu'], ['   '], ['bukan email'], ['a@b@korvu.test']])('"Login" with the malformed address %j is refused before sending', async (email) => {
     const { fetch } = stubFetch(jsonReply(ACTIVE_ANSWER));
     renderScreen(<LoginPage />);

@@ -67,7 +67,8 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
   const [mode, setMode] = useState<0 | 1>(0);
   const [country, setCountry] = useState<CountryCode>(INITIAL_COUNTRY);
   const [phone, setPhone] = useState('');
-  const [checked, setChecked] = useState(false);
+  // What the last press of "Login" found empty; typing does not re-judge it.
+  const [failing, setFailing] = useState({ email: false, password: false });
 
   const blur = (target: EventTarget) => (target as HTMLElement).blur?.();
 
@@ -79,13 +80,14 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
   };
 
   const login = () => {
-    setChecked(true);
-    if (fields.email === '' || fields.password === '') return;
+    const empty = { email: fields.email === '', password: fields.password === '' };
+    setFailing(empty);
+    if (empty.email || empty.password) return;
     onLogin();
   };
 
-  const emailError = checked && fields.email === '';
-  const passwordError = checked && fields.password === '';
+  const emailError = failing.email;
+  const passwordError = failing.password;
 
   return (
     <Box sx={{ minHeight: '50vh', maxHeight: '100vh', overflowY: 'auto', p: 2 }}>

@@ -160,6 +160,28 @@ describe('the countdown and the resend', () => {
     await waitFor(() => expect(nav.pushAndRemoveAll).toHaveBeenCalled());
   });
 
+  it('an accepted resend listens again for the new SMS and fills the field with its code', async () => {
+    const stops = [vi.fn(), vi.fn()];
+    const heard: ((code: string) => void)[] = [];
+    vi.spyOn(smsCode, 'listen').mockImplementation(async (onCode) => {
+      heard.push(onCode);
+      return stops[heard.length - 1]!;
+    });
+    stubFetch(jsonReply({ ...PHONE_ANSWER, status_sms: { otp_code: '7777' } }));
+    const { unmount } = show();
+    await waitFor(() => expect(heard).toHaveLength(1));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: /KIRIM ULANG/ }));
+    await waitFor(() => expect(heard).toHaveLength(2));
+    expect(stops[0]).toHaveBeenCalled();
+    act(() => heard[0]!('1111'));
+    expect((screen.getByLabelText('Digit kode 1') as HTMLInputElement).value).toBe('');
+    act(() => heard[1]!('7777'));
+    expect((screen.getByLabelText('Digit kode 4') as HTMLInputElement).value).toBe('7');
+    unmount();
+    expect(stops[1]).toHaveBeenCalled();
+  });
+
   it('a refused resend shows "Maaf Terjadi Kesalahan" and keeps the old code', async () => {
     stubFetch(jsonReply({ status: false, message: 'x' }));
     const { nav } = show();

@@ -22,7 +22,7 @@ type UserRead = { kind: 'pending' } | { kind: 'none' } | { kind: 'user'; user: U
 
 /**
  * Reads the stored user again whenever the cart changes; only the latest read counts,
- * and a pending read keeps what the previous one found.
+ * and a pending read keeps what the previous one found. A failed read waits for the next one.
  */
 function useStoredUser(lines: readonly CartItem[]): UserRead {
   const [read, setRead] = useState<UserRead>({ kind: 'pending' });
@@ -39,7 +39,10 @@ function useStoredUser(lines: readonly CartItem[]): UserRead {
         if (call !== latest.current) return;
         setRead(users[0] ? { kind: 'user', user: users[0] } : { kind: 'none' });
       },
-      (error: unknown) => debugLog('stored user not read', error instanceof Error ? error.name : 'error'),
+      (error: unknown) => {
+        debugLog('stored user not read', error instanceof Error ? error.name : 'error');
+        if (call === latest.current) setRead({ kind: 'pending' });
+      },
     );
   }, [lines, empty]);
   useEffect(
@@ -68,7 +71,13 @@ function BottomNavigationBar({ lines, user, store }: { lines: readonly CartItem[
         startIcon={<PaymentIcon />}
         onClick={() => {
           if (ticked.length === 0) return;
-          nav.push(<Checkout listItems={ticked} store={store} user={user} />, 'left');
+          // A checkout left without ordering may have changed the address: open with the user as stored now.
+          void DBHelper.getUsers()
+            .then(
+              (users) => users[0] ?? user,
+              () => user,
+            )
+            .then((current) => nav.push(<Checkout listItems={ticked} store={store} user={current} />, 'left'));
         }}
         sx={{ height: 50, width: 'calc(100% / 1.05)', bgcolor: Constant.colordef, color: Constant.colorfont, textTransform: 'none' }}
       >

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CART_KEY, makeStore, type AppStore, type CartItem } from '../core/store';
+import { AddItemAction, CART_KEY, makeStore, RemoveItemAction, ToggleItemStateAction, type AppStore, type CartItem } from '../core/store';
 import { bundle, line } from '../core/store/testLines';
 import { ShoppingItem } from './ShoppingItem';
 import { ShoppingPromoItem } from './ShoppingPromoItem';
@@ -9,7 +9,8 @@ import { ShoppingList } from './ShoppingCartApp';
 
 const users = vi.hoisted(() => ({ list: [] as unknown[] }));
 vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn(async () => users.list) } }));
-vi.mock('../app/navigatorContext', () => ({ useNavigator: () => ({ push: vi.fn(), pop: vi.fn(), replace: vi.fn() }) }));
+const nav = vi.hoisted(() => ({ push: vi.fn() }));
+vi.mock('../app/navigatorContext', () => ({ useNavigator: () => ({ push: nav.push, pop: vi.fn(), replace: vi.fn() }) }));
 vi.mock('../core/navigation', () => ({ resetToLogin: vi.fn() }));
 
 function renderRow(item: CartItem, kind: 'ordinary' | 'bundle' = 'ordinary') {
@@ -165,6 +166,61 @@ describe('cart list', () => {
     const second = screen.getAllByRole('group')[1]!;
     fireEvent.click(within(second).getByRole('checkbox'));
     await vi.waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('Rp. 1.200'));
+  });
+
+  it('a failed user read brings the waiting footer back until a later read succeeds', async () => {
+    const { DBHelper } = await import('../core/db');
+    users.list = [{ toko: 'true' }];
+    const first = line({ tipe: 'a', harga: 900, subtotal: 900, checked: true });
+    const store = makeStore({ cartItems: [first] });
+    renderList(store);
+    expect(await screen.findByTestId('cart-total')).toHaveTextContent('Rp. 900');
+
+    vi.mocked(DBHelper.getUsers).mockRejectedValueOnce(new Error('db'));
+    act(() => {
+      store.dispatch(ToggleItemStateAction({ ...store.getState().cartItems[0]!, checked: false }));
+    });
+    expect(await screen.findByLabelText('Memuat')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Proses' })).not.toBeInTheDocument();
+
+    act(() => {
+      store.dispatch(ToggleItemStateAction({ ...store.getState().cartItems[0]!, checked: true }));
+    });
+    expect(await screen.findByTestId('cart-total')).toHaveTextContent('Rp. 900');
+  });
+
+  it('a read begun before the cart emptied does not stand in for the next lines', async () => {
+    const { DBHelper } = await import('../core/db');
+    let finish: (list: unknown[]) => void = () => undefined;
+    vi.mocked(DBHelper.getUsers).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve as typeof finish)));
+    const store = makeStore({ cartItems: [line({ tipe: 'a', checked: true })] });
+    renderList(store);
+    act(() => {
+      store.dispatch(RemoveItemAction(store.getState().cartItems[0]!));
+    });
+    expect(screen.getByText('Troli Kosong')).toBeInTheDocument();
+    await act(async () => finish([{ toko: 'true' }]));
+
+    vi.mocked(DBHelper.getUsers).mockImplementationOnce(() => new Promise(() => undefined));
+    act(() => {
+      store.dispatch(AddItemAction(line({ tipe: 'b', checked: true })));
+    });
+    expect(screen.getByLabelText('Memuat')).toBeInTheDocument();
+    expect(screen.queryByTestId('cart-total')).not.toBeInTheDocument();
+  });
+
+  it('"Proses" opens the checkout with the user as stored at that moment', async () => {
+    users.list = [{ toko: 'true', alamat_toko: 'Alamat lama' }];
+    const store = makeStore({ cartItems: [line({ tipe: 'a', harga: 900, subtotal: 900, checked: true })] });
+    renderList(store);
+    await screen.findByTestId('cart-total');
+    // The address was changed on a checkout that was left without ordering.
+    users.list = [{ toko: 'true', alamat_toko: 'Alamat baru' }];
+    nav.push.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Proses' }));
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+    const page = nav.push.mock.calls[0]![0] as { props: { user: { alamat_toko: string } } };
+    expect(page.props.user.alamat_toko).toBe('Alamat baru');
   });
 
   it('with no stored user offers sign-in instead of waiting', async () => {

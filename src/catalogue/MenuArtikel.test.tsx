@@ -94,3 +94,31 @@ describe('articles', () => {
     expect(screen.queryByRole('tab')).not.toBeInTheDocument();
   });
 });
+
+describe('article tabs', () => {
+  function swipe(from: { x: number; y: number }, to: { x: number; y: number }) {
+    const list = screen.getByTestId('article-list');
+    fireEvent.touchStart(list, { touches: [{ clientX: from.x, clientY: from.y }] });
+    fireEvent.touchEnd(list, { changedTouches: [{ clientX: to.x, clientY: to.y }] });
+  }
+  const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+
+  it.each([
+    { name: 'a swipe to the left opens the next tab', moves: [[300, 200]], tab: 'Ulasan' },
+    { name: 'a swipe to the right on the first tab stays', moves: [[100, 300]], tab: 'Tips' },
+    { name: 'a swipe past the last tab stays on it', moves: [[300, 200], [300, 200]], tab: 'Ulasan' },
+    { name: 'a swipe back returns', moves: [[300, 200], [100, 300]], tab: 'Tips' },
+    { name: 'a mostly vertical move is a scroll', moves: [[300, 220]], tab: 'Tips', dy: 200 },
+    { name: 'a short move changes nothing', moves: [[300, 270]], tab: 'Tips' },
+  ])('$name', async ({ moves, tab, dy = 0 }) => {
+    categories.mockResolvedValue([
+      { id: 1, name: 'Tips', count: 5 },
+      { id: 2, name: 'Ulasan', count: 5 },
+    ]);
+    posts.mockResolvedValue(page(1, 5));
+    renderScreen(<MenuArtikel />);
+    await screen.findByRole('tab', { name: 'Ulasan' });
+    for (const [x0, x1] of moves) swipe({ x: x0, y: 100 }, { x: x1, y: 100 + dy });
+    await waitFor(() => expect(selected()).toBe(tab));
+  });
+});

@@ -94,6 +94,12 @@ function PostCard({ post }: { post: BlogPost }) {
   );
 }
 
+/** The tab a horizontal swipe leads to: the next one on a swipe to the left, within the tabs. */
+function swipedTab(tab: number, count: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < 50 || Math.abs(dx) <= Math.abs(dy)) return tab;
+  return Math.min(count - 1, Math.max(0, tab + (dx < 0 ? 1 : -1)));
+}
+
 function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
@@ -108,6 +114,7 @@ export function MenuArtikel() {
   const finished = useRef<boolean[]>([]);
   const live = useRef(true);
   const list = useRef<HTMLDivElement>(null);
+  const touch = useRef<{ x: number; y: number } | null>(null);
 
   const loadMore = useCallback((i: number, id: string) => {
     if (running.current.has(i) || finished.current[i]) return;
@@ -192,6 +199,16 @@ export function MenuArtikel() {
             data-testid="article-list"
             onScroll={(e) => {
               if (current && atEnd(e.currentTarget)) loadMore(tab, current.id);
+            }}
+            onTouchStart={(e) => {
+              const t = e.touches[0];
+              touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+            }}
+            onTouchEnd={(e) => {
+              const from = touch.current;
+              const t = e.changedTouches[0];
+              touch.current = null;
+              if (from && t) setTab(swipedTab(tab, categories.length, t.clientX - from.x, t.clientY - from.y));
             }}
             sx={{ flex: 1, overflowY: 'auto', pt: 1 }}
           >

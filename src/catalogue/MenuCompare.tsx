@@ -74,9 +74,10 @@ export function MenuCompare() {
   const compare = useCompare();
   const list = compare.listCompare;
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    // The page keeps the screen's height so that each column scrolls by itself.
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Bandingkan" />
-      <Box role="list" aria-label="Perbandingan" sx={{ display: 'flex', overflowX: 'auto', flex: 1, gap: '1px' }}>
+      <Box role="list" aria-label="Perbandingan" sx={{ display: 'flex', overflowX: 'auto', flex: 1, minHeight: 0, gap: '1px' }}>
         {list.map((p, i) => (
           <MenuCompareProduk
             key={`${p.id ?? ''}-${i}`}

@@ -156,3 +156,13 @@ describe('bundle page: pressing "Masukkan Troli"', () => {
     expect(screen.queryByRole('button', { name: /Masukkan Troli/ }) !== null).toBe(bar);
   });
 });
+
+describe('bundle page: period', () => {
+  it('shows the period fading in and out without end', () => {
+    open(promo({ tglmulai: '1 Maret 2021', tglselesai: '31 Maret 2021' }));
+    const period = screen.getByTestId('bundle-period');
+    expect(period).toHaveTextContent('1 Maret 2021 - 31 Maret 2021');
+    // A named fade, 2 s of fading plus half a second of rest, repeating.
+    expect(getComputedStyle(period).animation).toMatch(/^\S+ 2\.5s ease-in-out infinite$/);
+  });
+});

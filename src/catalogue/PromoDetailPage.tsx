@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, IconButton, Typography } from '@mui/material';
+import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, IconButton, keyframes, Typography } from '@mui/material';
 import { useReducer, useRef, useState } from 'react';
 import { flyToCart } from '../cart/flyToCart';
 import { NoteInput } from '../cart/RowControls';
@@ -20,6 +20,15 @@ import { dialogwarning } from '../core/ui';
 import { bundleCartLine, bundlePrice, bundleRefusal, bundleTime, isChosenBundle, itemMinus, itemPlus } from './bundle';
 import { QtyControl, useQuantity } from './QtyControl';
 import { SpekTable } from './SpekTable';
+
+// The period fades in and out over 2 s, then rests half a second, without end.
+const periodFade = keyframes`
+  0% { opacity: 0; }
+  40% { opacity: 1; }
+  80% { opacity: 0; }
+  100% { opacity: 0; }
+`;
+const PERIOD_ANIMATION = `${periodFade} 2.5s ease-in-out infinite`;
 
 const Separator = () => <Box sx={{ height: 10, bgcolor: '#E0E0E0', mx: -2, my: 1 }} />;
 
@@ -149,7 +158,9 @@ export function PromoDetailPage({ promo }: { promo: Promo }) {
           <Typography sx={{ color: 'red', fontSize: 24 }} data-testid="bundle-price">
             {formatRupiah(price)}
           </Typography>
-          <Typography sx={{ color: 'red', fontWeight: 'bold', fontSize: 16 }}>{`${promo.tglmulai ?? ''} - ${promo.tglselesai ?? ''}`}</Typography>
+          <Typography data-testid="bundle-period" sx={{ color: 'red', fontWeight: 'bold', fontSize: 16, animation: PERIOD_ANIMATION }}>
+            {`${promo.tglmulai ?? ''} - ${promo.tglselesai ?? ''}`}
+          </Typography>
         </Box>
         <Typography component="h2" sx={{ color: 'black', fontSize: 19 }}>
           {promo.nama}

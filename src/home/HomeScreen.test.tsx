@@ -169,3 +169,17 @@ describe('pop-up offer', () => {
     expect(screen.queryByRole('img', { name: 'Promo' })).not.toBeInTheDocument();
   });
 });
+
+// Last in the file: once shown, the update dialog blocks the app for the rest of its life.
+describe('update dialog', () => {
+  it('stays up and refuses back at the root, asking nothing', async () => {
+    const { showUpdateDialog } = await import('./HomeScreen');
+    renderHome();
+    act(() => showUpdateDialog('1.0.0', '1.0.1'));
+    expect(await screen.findByText('Anda harus mengupdate aplikasi dari 1.0.0 ke 1.0.1')).toBeInTheDocument();
+    act(() => root.handler?.());
+    await act(async () => {});
+    expect(screen.queryByText('Apakah anda ingin keluar aplikasi?')).not.toBeInTheDocument();
+    expect(screen.getByText('Update Tersedia')).toBeInTheDocument();
+  });
+});

@@ -73,8 +73,12 @@ async function showPopUp(): Promise<void> {
   await showDialogPromoHome(<Box component="img" src={src} alt="Promo" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />);
 }
 
+// Once the update dialog is up it stays for the life of the app, and back is refused.
+let updateBlocking = false;
+
 /** Blocks the app until it is updated: no tap outside, no back. */
 export function showUpdateDialog(installed: string, store: string): void {
+  updateBlocking = true;
   void openDialog(({ open, onExited }) => (
     <Dialog
       open={open}
@@ -110,6 +114,15 @@ async function compareVersion(): Promise<void> {
 function saveExitCache(): Promise<void> {
   const { url, restApi } = getObservables();
   return saveApitoLocal(url.url, restApi).catch(logError('exit cache failed'));
+}
+
+/** Back at the root: refused while the update dialog blocks the app, else the exit question. */
+export function onRootBack(): void {
+  if (updateBlocking) {
+    debugLog('nothing');
+    return;
+  }
+  void onWillPop();
 }
 
 /** The back guard at the root: asks before leaving; true means the app may close. */
@@ -155,7 +168,7 @@ export function HomeScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    setRootBackHandler(() => void onWillPop());
+    setRootBackHandler(onRootBack);
     const stopHidden = appLifecycle.onHidden(() => void saveExitCache());
     registerPushListeners({
       isMounted: () => mounted.current,

@@ -68,7 +68,7 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
       <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {rows.length > 1 && (
           <Box>
-            <Typography sx={{ fontSize: 14 }}>Tipe</Typography>
+            <Typography sx={{ fontSize: 14 }}>Pilih Tipe :</Typography>
             <Select
               size="small"
               fullWidth
@@ -79,7 +79,6 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
               onChange={(e) => {
                 setChosen(Number(e.target.value));
                 setPicked(true);
-                setQuantity(1);
               }}
             >
               {rows.map((r, i) => (
@@ -91,7 +90,7 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
           </Box>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography sx={{ fontSize: 14, minWidth: 40 }}>Qty</Typography>
+          <Typography sx={{ fontSize: 14, minWidth: 40 }}>Qty :</Typography>
           <IconButton aria-label="Kurangi" onClick={() => setQuantity(qty === 1 ? 1 : qty - 1)}>
             <RemoveIcon />
           </IconButton>
@@ -132,7 +131,10 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
             ))}
           </tbody>
         </Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 16, mt: 2 }}>Deskripsi</Typography>
+      </Box>
+      <Divider2 />
+      <Box sx={{ px: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Deskripsi</Typography>
         <SafeHtml html={barang.keterangan ?? ''} />
       </Box>
       <Divider2 />

@@ -95,6 +95,10 @@ function ReceiptBlock({ order, status }: { order: Pesanan; status: number | unde
           bgcolor: Constant.colordef,
           color: Constant.colorfont,
           fontSize: 16,
+          // A long points count wraps the label onto a second line, which must still fit the 45 units.
+          lineHeight: 1.2,
+          py: 0,
+          px: 0.5,
           textTransform: 'none',
           '&:hover': { bgcolor: Constant.colordef },
         }}

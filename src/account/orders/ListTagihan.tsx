@@ -35,8 +35,9 @@ export function ListTagihan({ bills }: { bills: readonly Tagihan[] }) {
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-      <Box sx={{ flex: 1, px: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {/* Only the table scrolls; the bar below it stays at the bottom. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
         <Box sx={{ height: 10 }} />
         <BillColumns
           bold
@@ -51,8 +52,7 @@ export function ListTagihan({ bills }: { bills: readonly Tagihan[] }) {
       <Box
         data-testid="grand-total"
         sx={{
-          position: 'sticky',
-          bottom: 0,
+          flexShrink: 0,
           display: 'flex',
           justifyContent: 'space-between',
           px: 2,

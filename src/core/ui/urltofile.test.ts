@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appFiles } from '../../platform/files';
+import { TimeoutError } from '../net/errors';
 import { DownloadError, urlToFile } from './urltofile';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -26,6 +27,30 @@ describe('urlToFile', () => {
     await expect(urlToFile('https://toko.example/x.png')).rejects.toBeInstanceOf(DownloadError);
     expect(write).not.toHaveBeenCalled();
     write.mockRestore();
+  });
+
+  it('gives up with TimeoutError on a picture host that never answers, and writes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init?: RequestInit) =>
+            new Promise<Response>((_resolve, reject) => {
+              init?.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+            }),
+        ),
+      );
+      const write = vi.spyOn(appFiles, 'write');
+      const download = urlToFile('https://toko.example/lambat.png');
+      const outcome = expect(download).rejects.toBeInstanceOf(TimeoutError);
+      await vi.advanceTimersByTimeAsync(20_000);
+      await outcome;
+      expect(write).not.toHaveBeenCalled();
+      write.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('passes a transport failure to the caller', async () => {
