@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
 import { isRegencyKind, pickRegion } from '../common/RegionPicker';
 import { TitleBar } from '../common/TitleBar';
-import { Constant } from '../core/constant';
+import { accentButtonSx } from '../common/buttonStyle';
 import type { User } from '../core/models';
 import { selectKabupatens, selectKecamatans, useMisc } from '../regions';
 import { _perbaruhi, type ProfileSave } from './perbaruhi';
@@ -191,15 +191,7 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
           {regionField('kecamatan', 'Pilih Kecamatan Toko')}
           <Button
             onClick={simpan}
-            sx={{
-              width: '100%',
-              height: 50,
-              bgcolor: Constant.colordef,
-              color: Constant.colorfont,
-              fontSize: Constant.buttonfontsize,
-              borderRadius: `${Constant.raddasar}px`,
-              '&:hover': { bgcolor: Constant.colordef },
-            }}
+            sx={{ ...accentButtonSx, width: '100%' }}
           >
             Simpan
           </Button>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
 import { NetworkImage } from '../common/NetworkImage';
 import { Constant } from '../core/constant';
+import { accentButtonSx } from '../common/buttonStyle';
 import { useObservablesOnce, useRestApi } from '../core/providers';
 import { dialogwarning } from '../core/ui';
 import { showDialogEmailKonfirm } from './confirmMail';
@@ -77,15 +78,7 @@ function Dots({ count, current }: { count: number; current: number }) {
   );
 }
 
-const buttonSx = {
-  flex: 1,
-  height: 50,
-  borderRadius: `${Constant.raddasar}px`,
-  bgcolor: Constant.colordef,
-  color: Constant.colorfont,
-  fontSize: Constant.buttonfontsize,
-  '&:hover': { bgcolor: Constant.colordef },
-} as const;
+const buttonSx = { ...accentButtonSx, flex: 1 } as const;
 
 /** The welcome page: the intro slides with "Register" and "Login", and the sign-in sheet. */
 export function LoginPage() {

@@ -4,6 +4,7 @@ import { AppBar, Box, Button, IconButton, InputAdornment, TextField, Toolbar, Ty
 import { useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
 import { Constant } from '../core/constant';
+import { accentButtonSx } from '../common/buttonStyle';
 import { dialogwarning } from '../core/ui';
 import { checkEmail, EMPTY_FIELD_MESSAGE, runWithLoading, warn } from './flow';
 import { postPasswordReset } from './requests';
@@ -74,14 +75,7 @@ export function ResetPass() {
         <Button
           fullWidth
           onClick={kirim}
-          sx={{
-            height: 50,
-            borderRadius: `${Constant.raddasar}px`,
-            bgcolor: Constant.colordef,
-            color: Constant.colorfont,
-            fontSize: Constant.buttonfontsize,
-            '&:hover': { bgcolor: Constant.colordef },
-          }}
+          sx={accentButtonSx}
         >
           Kirim
         </Button>

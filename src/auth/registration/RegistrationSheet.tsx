@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../app/navigatorContext';
 import { config } from '../../core/config';
 import { Constant } from '../../core/constant';
+import { accentButtonSx } from '../../common/buttonStyle';
 import { dialogwarning } from '../../core/ui';
 import { imagePicker } from '../../platform/imagePicker';
 import { useMisc } from '../../regions';
@@ -336,14 +337,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
           <Button
             fullWidth
             onClick={register}
-            sx={{
-              height: 50,
-              bgcolor: Constant.colordef,
-              color: Constant.colorfont,
-              fontSize: Constant.buttonfontsize,
-              borderRadius: `${Constant.raddasar}px`,
-              '&:hover': { bgcolor: Constant.colordef },
-            }}
+            sx={accentButtonSx}
           >
             Register
           </Button>
