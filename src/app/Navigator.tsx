@@ -1,5 +1,5 @@
-import { Box, Fade, Slide } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Box, CircularProgress, Fade, Slide } from '@mui/material';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { noteNavigation, setAppNavigator, type AppNavigator, type Transition } from '../core/navigation';
 import { NavigatorContext } from './navigatorContext';
 
@@ -25,13 +25,22 @@ function isMark(v: unknown): v is HistoryMark {
   return typeof v === 'object' && v !== null && 'korvuGen' in v && 'korvuDepth' in v;
 }
 
+/** Shown while a page's chunk arrives. */
+function PageLoading() {
+  return (
+    <Box role="status" aria-label="Memuat" sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
 function PageFrame({ page, top, children }: { page: Page; top: boolean; children: ReactNode }) {
   const body = (
     <Box
       sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default', display: top ? 'block' : 'none' }}
       aria-hidden={!top}
     >
-      {children}
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
     </Box>
   );
   if (page.transition === 'fade') return <Fade in appear>{body}</Fade>;

@@ -8,3 +8,4 @@ export { TitleBar, type TitleBarProps } from './TitleBar';
 export { CartBadge } from './CartBadge';
 export { CartIconButton } from './CartIconButton';
 export { useCountdown, useNow, remainingTime, type Remaining } from './useCountdown';
+export { lihatgambar } from './lihatgambar';

@@ -8,6 +8,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../app/navigatorContext';
+import { Screens } from '../app/screens';
 import { NetworkImage, Shimmer } from '../common';
 import { Constant } from '../core/constant';
 import { DBHelper } from '../core/db';
@@ -21,7 +22,6 @@ import { Barang2Grid } from '../catalogue/GridviewBarang';
 import { MenuArtikel } from '../catalogue/MenuArtikel';
 import { Pencarian } from '../catalogue/Pencarian';
 import { SubPromoPage } from '../catalogue/ProductListPage';
-import { ViewProgram } from '../points/ViewProgram';
 import { CarouselBigCategory, CarouselWithIndicator } from './Carousels';
 import { FeedProductCard } from './FeedProductCard';
 import { FeedYoutube } from './FeedYoutube';
@@ -195,7 +195,7 @@ export function FeedWidgetList() {
           <Typography data-testid="shop-name" sx={{ bgcolor: Constant.colordef2, color: '#fff', textAlign: 'center', py: 0.75, minHeight: 36 }}>
             {user?.nama_toko ?? ''}
           </Typography>
-          <Box role="button" aria-label="Program Reward" onClick={() => nav.push(<ViewProgram />, 'bottom')} sx={{ display: 'flex', cursor: 'pointer' }}>
+          <Box role="button" aria-label="Program Reward" onClick={() => nav.push(<Screens.ViewProgram />, 'bottom')} sx={{ display: 'flex', cursor: 'pointer' }}>
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
               <MilitaryTechIcon sx={{ color: '#f9a825' }} />
               <Box>

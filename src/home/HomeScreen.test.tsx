@@ -76,7 +76,7 @@ describe('HomeScreen tabs', () => {
     renderHome();
     expect(screen.getByRole('heading', { name: 'Beranda view' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name }));
-    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Beranda view' })).not.toBeInTheDocument();
   });
 

@@ -5,11 +5,11 @@ import PersonIcon from '@mui/icons-material/Person';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { BottomNavigation, BottomNavigationAction, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { AccountList } from '../account/AccountList';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pesan } from '../account/Pesan';
 import { Tagih } from '../account/Tagih';
 import { setRootBackHandler } from '../app/Navigator';
+import { Screens } from '../app/screens';
 import { useNavigator } from '../app/navigatorContext';
 import { ShoppingCartApp } from '../cart/ShoppingCartApp';
 import { CartBadge, resolveMediaUrl } from '../common';
@@ -34,7 +34,7 @@ const TABS: { label: string; icon: ReactElement; view: () => ReactElement }[] = 
   { label: 'Tagihan', icon: <CreditCardIcon />, view: () => <Tagih /> },
   { label: '', icon: <ShoppingCartIcon sx={{ color: Constant.colordef2 }} />, view: () => <ShoppingCartApp tab /> },
   { label: 'Pesanan', icon: <LocalShippingIcon />, view: () => <Pesan /> },
-  { label: 'Akun', icon: <PersonIcon />, view: () => <AccountList /> },
+  { label: 'Akun', icon: <PersonIcon />, view: () => <Screens.AccountList /> },
 ];
 
 const logError = (what: string) => (error: unknown) => debugLog(what, error instanceof Error ? error.message : String(error));
@@ -202,7 +202,7 @@ export function HomeScreen() {
       <Box component="main" sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>
         {/* Only the chosen tab exists; coming back to a tab builds it afresh. */}
         <Box key={tab} sx={{ minHeight: '100%' }}>
-          {TABS[tab].view()}
+          <Suspense fallback={null}>{TABS[tab].view()}</Suspense>
         </Box>
       </Box>
       <Box sx={{ position: 'relative' }}>

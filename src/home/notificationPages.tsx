@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { AccountList } from '../account/AccountList';
 import { Pesan } from '../account/Pesan';
 import { Tagih } from '../account/Tagih';
-import { ViewPPN } from '../account/ViewPPN';
+import { Screens } from '../app/screens';
 import { SubBrandPage } from '../catalogue/Categories';
 import type { NotificationRoute } from './notificationRoute';
 import { PushSubMenuPage } from './PushSubMenuPage';
@@ -13,11 +12,11 @@ export function notificationPage(route: NotificationRoute): ReactElement | null 
     case 'Pesan':
       return <Pesan status={route.status} />;
     case 'ViewPPN':
-      return <ViewPPN />;
+      return <Screens.ViewPPN />;
     case 'Tagih':
       return <Tagih />;
     case 'AccountList':
-      return <AccountList />;
+      return <Screens.AccountList />;
     case 'SubBrandPage':
       return <SubBrandPage brand={route.brand} />;
     case 'PushSubMenuPage':

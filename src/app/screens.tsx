@@ -1,0 +1,24 @@
+import { lazy, type ComponentType } from 'react';
+
+// Every screen that another area opens is listed here and loaded on first use, so one area
+// never pulls a sibling's screens into its own chunk. The navigator shows a small fallback
+// while a chunk arrives.
+function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+export const Screens = {
+  AccountList: screen(() => import('../account/AccountList').then((m) => m.AccountList)),
+  AkunEditProfile: screen(() => import('../account/AkunEditProfile').then((m) => m.AkunEditProfile)),
+  AkunEditPassword: screen(() => import('../account/AkunEditPassword').then((m) => m.AkunEditPassword)),
+  AkunFotoToko: screen(() => import('../account/AkunFotoToko').then((m) => m.AkunFotoToko)),
+  AkunFooter: screen(() => import('../account/AkunFooter').then((m) => m.AkunFooter)),
+  AkunService: screen(() => import('../account/AkunService').then((m) => m.AkunService)),
+  AkunKetentuanPembayaran: screen(() => import('../account/AkunKetentuanPembayaran').then((m) => m.AkunKetentuanPembayaran)),
+  ViewPPN: screen(() => import('../account/ViewPPN').then((m) => m.ViewPPN)),
+  LihatReturan: screen(() => import('../account/LihatReturan').then((m) => m.LihatReturan)),
+  ViewProgram: screen(() => import('../points/ViewProgram').then((m) => m.ViewProgram)),
+  AkunKorvuPoin: screen(() => import('../points/AkunKorvuPoin').then((m) => m.AkunKorvuPoin)),
+  AkunKlaimHadiah: screen(() => import('../points/AkunKlaimHadiah').then((m) => m.AkunKlaimHadiah)),
+  HistoryKlaimHadiah: screen(() => import('../points/HistoryKlaimHadiah').then((m) => m.HistoryKlaimHadiah)),
+};
