@@ -156,3 +156,15 @@ export async function browserStorage(page: Page): Promise<{ where: string; text:
     return out;
   });
 }
+
+/** Opens a screen of the app's registry by name, over the current page; needs a build made with VITE_TEST_HOOKS=true. */
+export function openScreen(page: Page, name: string, props: Record<string, unknown> = {}) {
+  return page.evaluate(
+    ([n, p]) => {
+      const hook = (window as unknown as { __korvuOpenScreen?: (n: string, p: unknown) => Promise<void> }).__korvuOpenScreen;
+      if (!hook) throw new Error('build without VITE_TEST_HOOKS=true');
+      return hook(n as string, p);
+    },
+    [name, props] as const,
+  );
+}

@@ -21,6 +21,7 @@ import { getObservables } from '../core/providers';
 import { openDialog, showDialogPromoHome } from '../core/ui';
 import { appLifecycle, isNativePlatform, launcher } from '../platform';
 import '../platform/pushTestHook';
+import '../app/screenTestHook';
 import { saveApitoLocal } from './exitCache';
 import { FeedWidgetList } from './FeedWidgetList';
 import { notificationPage } from './notificationPages';
