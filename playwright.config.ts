@@ -35,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), KORVU_FAULTS: '1', KORVU_DIST: process.env.KORVU_DIST ?? '' },
+    env: { PORT: String(port), KORVU_FAULTS: '1', KORVU_DIST: process.env.KORVU_DIST ?? 'dist-e2e' },
     url: `http://127.0.0.1:${port}/urlmaster/index.json`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -5,7 +5,7 @@
 // as one list of names per regency, from which regency_id and province_id follow. Every fact
 // the compact form leaves out is checked here first, so the tables rebuilt from it are
 // exactly the rows of the files.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +16,13 @@ const outFile = resolve(repo, 'src', 'regions', 'data.generated.ts');
 function fail(message) {
   console.error(`gen-regions: ${message}`);
   process.exit(1);
+}
+
+// The rows are not part of this repository: they sit in the project's shared folder beside it.
+const TABLES = ['provinces.tsv', 'regencies.tsv', 'districts.tsv'];
+const missing = TABLES.filter((f) => !existsSync(resolve(dataDir, f)));
+if (missing.length > 0) {
+  fail(`the region rows (${missing.join(', ')}) are not in ${dataDir}; put the shared data folder beside the repository or pass its path: npm run regions -- DIR`);
 }
 
 function readTable(file, columns) {

@@ -12,7 +12,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=reports/vitest.json']],
-  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e', '--emptyOutDir']],
   ['e2e', 'npx', ['playwright', 'test', '--reporter=list,json']],
 ];
 
@@ -22,8 +22,10 @@ for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const env = { ...process.env };
   if (name === 'e2e') env.PLAYWRIGHT_JSON_OUTPUT_NAME = 'reports/e2e.json';
-  // The journeys' build lets them deliver opened notifications.
+  // The journeys' build has their test hooks, so it goes to its own folder: dist/ is only
+  // ever the real build.
   if (name === 'build') env.VITE_TEST_HOOKS = 'true';
+  if (name === 'e2e') env.KORVU_DIST = 'dist-e2e';
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status !== 0) {
     failedStep = name;

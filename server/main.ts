@@ -10,3 +10,12 @@ await app.listen({ port, host });
 console.log(`korvu stand-in server: http://${host}:${port}/`);
 console.log(`demo sign-in: ${DEMO.email} / ${DEMO.password}  (phone ${DEMO.phone})`);
 if (faults) console.log('fault control enabled (tests only)');
+
+// Stop promptly on SIGINT and SIGTERM: close the listener, and exit anyway after a second
+// if a connection holds it open.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    setTimeout(() => process.exit(0), 1000).unref();
+    void app.close().finally(() => process.exit(0));
+  });
+}
