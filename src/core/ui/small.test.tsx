@@ -9,7 +9,10 @@ import { showToast } from './toast';
 describe('small UI helpers', () => {
   it('the pop-up offer shows its picture and closes with its cross', async () => {
     render(<OverlayHost />);
-    const closed = act(() => showDialogPromoHome(<img alt="promo" src="p.png" />));
+    let closed: Promise<void> | undefined;
+    act(() => {
+      closed = showDialogPromoHome(<img alt="promo" src="p.png" />);
+    });
     expect(await screen.findByAltText('promo')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     await expect(closed).resolves.toBeUndefined();
