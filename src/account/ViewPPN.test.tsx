@@ -52,6 +52,9 @@ describe('ViewPPN', () => {
     await user.click(older()!);
     expect(screen.getByText('d0')).toBeInTheDocument();
     await user.click(older()!);
+    const signalOf = (call: number) => (net.fetchPPN.mock.calls[call][1] as { signal: AbortSignal }).signal;
+    expect(signalOf(1).aborted).toBe(true);
+    expect(signalOf(2).aborted).toBe(false);
     await act(async () => third.resolve(page(30, 3)));
     expect(await screen.findByText('d30')).toBeInTheDocument();
     await act(async () => second.resolve(page(15, 15)));

@@ -33,11 +33,17 @@ function PagedList() {
   const last = useRef(0);
   const started = useRef(false);
 
+  const inFlight = useRef<AbortController | null>(null);
+
   const load = useCallback((pageStart: number) => {
     const request = ++last.current;
+    // A superseded page is no longer wanted; dropping it also frees the way for the same page asked again.
+    inFlight.current?.abort();
+    const controller = new AbortController();
+    inFlight.current = controller;
     setStart(pageStart);
     setFailed(false);
-    NetworkUtil.fetchPPN(pageStart).then(
+    NetworkUtil.fetchPPN(pageStart, { signal: controller.signal }).then(
       (page) => {
         if (request === last.current) setShown({ start: pageStart, page });
       },
