@@ -31,7 +31,7 @@ export function FlowPicture({ src, alt, natural }: { src: string; alt: string; n
   const square = { width: '100%', aspectRatio: '1' };
   if (phase === 'failed') return <Box role="img" aria-label={alt} data-failed="true" sx={{ ...square, bgcolor: '#9e9e9e' }} />;
   return (
-    <Box sx={{ position: 'relative', textAlign: 'center' }}>
+    <Box sx={{ position: 'relative', overflow: 'hidden', textAlign: 'center' }}>
       {phase === 'loading' && <Shimmer sx={square} />}
       <Box
         component="img"
