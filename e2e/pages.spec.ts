@@ -52,17 +52,20 @@ test('the seven company pages show their titles and bodies; pictures open full s
   expect(none).toEqual([]);
   await back(page);
 
-  for (const [id, picture] of [
-    [2, 'Foto Hendra Gunawan'],
-    [5, 'Gambar Distributor Terbaik 2022'],
+  // The viewer's own arrow closes it, and so does the system back.
+  for (const [id, title, picture, close] of [
+    [2, 'Meet The Teams', 'Foto Hendra Gunawan', 'arrow'],
+    [5, 'Penghargaan', 'Gambar Distributor Terbaik 2022', 'system'],
   ] as const) {
     await openScreen(page, 'AkunFooter', { id });
     await page.getByRole('button', { name: picture }).click();
     const viewer = page.getByTestId('lihatgambar');
     await expect(viewer).toBeVisible();
     await expect(viewer.getByRole('img')).toBeVisible();
-    await viewer.getByRole('button', { name: 'Kembali' }).click();
+    if (close === 'arrow') await viewer.getByRole('button', { name: 'Kembali' }).click();
+    else await page.goBack();
     await expect(viewer).toHaveCount(0);
+    await expect(heading(page, title)).toBeVisible();
     await back(page);
   }
 
