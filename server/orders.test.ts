@@ -145,3 +145,21 @@ describe('points', () => {
     expect(res.data.zuvo_top_spencer).not.toBeNull();
   });
 });
+
+describe('returns', () => {
+  it('tells a return\'s items only to its own shop, with the token', async () => {
+    await start();
+    const key = ctx.options.apiKey;
+    const noToken = await app.inject({ url: `/api/returandetail?${new URLSearchParams({ 'X-API-KEY': key, kodeh_retur: 'RT-0312' })}` });
+    expect(noToken.statusCode).toBe(422);
+    expect(await get<unknown[]>('/api/returandetail', { kodeh_retur: 'RT-0312' })).toHaveLength(2);
+    expect(await get<unknown[]>('/api/returandetail', { kodeh_retur: '310' })).toHaveLength(1);
+
+    const other = ctx.state.accounts.find((a) => a.email !== 'toko@korvu.test' && a.token);
+    expect(other).toBeDefined();
+    const qs = new URLSearchParams({ 'X-API-KEY': key, token: other!.token, kodeh_retur: 'RT-0312' });
+    const foreign = await app.inject({ url: `/api/returandetail?${qs}` });
+    expect(foreign.statusCode).toBe(200);
+    expect(foreign.json()).toEqual([]);
+  });
+});

@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_ALLOW_LOOPBACK_HTTP?: string;
   /** Time-out of the requests the user starts, in ms (tests shorten it). */
   readonly VITE_AUTH_TIMEOUT_MS?: string;
+  readonly VITE_OFFICE_MAP_URL?: string;
+  readonly VITE_MESSENGER_SEND_URL?: string;
+  readonly VITE_WEB_DOMAIN?: string;
   /** Test builds only: lets browser tests deliver an opened notification. */
   readonly VITE_TEST_HOOKS?: string;
 }

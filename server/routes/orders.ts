@@ -82,7 +82,11 @@ export function registerOrders(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/api/returandetail', async (req, reply) => {
     if (!ctx.requireApiKey(req, reply)) return reply;
+    const account = ctx.requireToken(req, reply);
+    if (!account) return reply;
     const kode = param(req, 'kodeh_retur') ?? '';
-    return Object.hasOwn(RETURN_DETAILS, kode) ? RETURN_DETAILS[kode] : [];
+    // Only the shop's own returns are told.
+    const own = returnsJson(account, ctx.now()).some((r) => String(r.id) === kode);
+    return own && Object.hasOwn(RETURN_DETAILS, kode) ? RETURN_DETAILS[kode] : [];
   });
 }

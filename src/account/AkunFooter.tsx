@@ -1,11 +1,41 @@
-import { Box } from '@mui/material';
+// One company information page, chosen by its content id, drawn from the cached footer list.
+import { Box, CircularProgress } from '@mui/material';
 import { TitleBar } from '../common/TitleBar';
+import { NetworkUtil } from '../core/net';
+import { useRestApi } from '../core/providers';
+import { FOOTER_PAGES } from './info/FooterBodies';
+import { footerItem } from './info/rules';
+import { LoadFailed } from './orders/LoadFailed';
+import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
 
-/** Stand-in page until this screen is built. */
+const loadFooter = () => NetworkUtil.fetchFooter();
+
 export function AkunFooter({ id }: { id: number }) {
+  const restApi = useRestApi();
+  // The list reaches the cache inside the call; the page draws from the cache.
+  const { state, retry } = useAnswer(loadFooter, 'fetchFooter');
+  const page = Object.hasOwn(FOOTER_PAGES, id) ? FOOTER_PAGES[id] : undefined;
+  const data = restApi.footerData;
+
+  let body;
+  if (data === null || data === undefined) {
+    body =
+      state.kind === 'failed' ? (
+        <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />
+      ) : (
+        <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Memuat halaman" />
+        </Box>
+      );
+  } else {
+    const item = footerItem(data, id);
+    body = page && item ? <page.Body item={item} /> : null;
+  }
+
   return (
-    <Box data-content-id={id}>
-      <TitleBar title="" />
+    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
+      <TitleBar title={page?.title ?? ''} />
+      <Box data-testid="footer-body">{body}</Box>
     </Box>
   );
 }

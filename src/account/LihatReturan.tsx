@@ -1,12 +1,36 @@
-import { Box } from '@mui/material';
-
+// The shop's returns, one expandable row each.
+import { Box, LinearProgress } from '@mui/material';
 import { TitleBar } from '../common/TitleBar';
+import { NetworkUtil } from '../core/net';
+import { LoadFailed } from './orders/LoadFailed';
+import { ReturanHeader, ReturanRow } from './returan/ReturanRow';
+import { objectsOf } from './returan/rules';
+import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
 
-/** Stand-in page until this screen is built. */
+async function loadReturns() {
+  const returns = objectsOf(await NetworkUtil.fetchReturan());
+  if (returns === null) throw new TypeError('returns: no list');
+  return returns;
+}
+
 export function LihatReturan() {
+  const { state, retry } = useAnswer(loadReturns, 'fetchReturan');
   return (
-    <Box>
+    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
       <TitleBar title="Lihat Returan" />
+      <ReturanHeader />
+      <Box sx={{ borderTop: '1px solid black' }} />
+      {state.kind === 'ready' ? (
+        <Box>
+          {state.answer.map((ret, i) => (
+            <ReturanRow key={i} ret={ret} />
+          ))}
+        </Box>
+      ) : state.kind === 'failed' ? (
+        <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />
+      ) : (
+        <LinearProgress aria-label="Memuat returan" />
+      )}
     </Box>
   );
 }

@@ -17,6 +17,7 @@ export const Screens = {
   AkunKetentuanPembayaran: screen(() => import('../account/AkunKetentuanPembayaran').then((m) => m.AkunKetentuanPembayaran)),
   ViewPPN: screen(() => import('../account/ViewPPN').then((m) => m.ViewPPN)),
   LihatReturan: screen(() => import('../account/LihatReturan').then((m) => m.LihatReturan)),
+  DetailCekReturan: screen(() => import('../account/returan/DetailCekReturan').then((m) => m.DetailCekReturan)),
   ViewProgram: screen(() => import('../points/ViewProgram').then((m) => m.ViewProgram)),
   AkunKorvuPoin: screen(() => import('../points/AkunKorvuPoin').then((m) => m.AkunKorvuPoin)),
   AkunKlaimHadiah: screen(() => import('../points/AkunKlaimHadiah').then((m) => m.AkunKlaimHadiah)),

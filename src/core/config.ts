@@ -17,6 +17,12 @@ export const config = {
   shareLink: text(env.VITE_SHARE_LINK, ''),
   allowLoopbackHttp: text(env.VITE_ALLOW_LOOPBACK_HTTP, 'false') === 'true',
   dev: env.DEV === true,
+  /** Web map link of the distributor's office. */
+  officeMapUrl: text(env.VITE_OFFICE_MAP_URL, ''),
+  /** The messenger's web send address (path ending in "/send"). */
+  messengerSendUrl: text(env.VITE_MESSENGER_SEND_URL, 'https://api.whatsapp.com/send'),
+  /** The distributor's web domain, which ends the messenger greeting. */
+  webDomain: text(env.VITE_WEB_DOMAIN, ''),
 } as const;
 
 /** Authorisation header value for form and multipart posts. */

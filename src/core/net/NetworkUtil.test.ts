@@ -66,7 +66,7 @@ describe('addresses', () => {
     ['fetchTagihan', () => N.fetchTagihan(), 'api/tagihan', [K, T]],
     ['fetchPPN', () => N.fetchPPN(15), 'api/fakturppn', [K, T, ['length', '15'], ['start', '15']]],
     ['fetchReturan', () => N.fetchReturan(), 'api/returan', [K, T]],
-    ['fetchReturanDetail', () => N.fetchReturanDetail('R/01'), 'api/returandetail', [K, ['kodeh_retur', 'R/01']]],
+    ['fetchReturanDetail', () => N.fetchReturanDetail('R/01'), 'api/returandetail', [K, T, ['kodeh_retur', 'R/01']]],
     ['fetchFooter', () => N.fetchFooter(), 'api/footerapp', [K, T]],
     ['fetchKontak', () => N.fetchKontak(), 'api/kontakkorvu', [K]],
     ['fetchKetentuanPembayaran', () => N.fetchKetentuanPembayaran(), 'api/ketentuanpembayaran', [K]],
@@ -124,7 +124,6 @@ describe('without a stored user', () => {
     ['fetchBrandCat', () => N.fetchBrandCat()],
     ['fetchPopUp', () => N.fetchPopUp()],
     ['fetchKontak', () => N.fetchKontak()],
-    ['fetchReturanDetail', () => N.fetchReturanDetail('x')],
   ])('%s still works', async (_name, call) => {
     stubFetch(jsonReply([]));
     await expect(call()).resolves.toBeDefined();
@@ -133,6 +132,7 @@ describe('without a stored user', () => {
   it.each<[string, Call]>([
     ['fetchPromo', () => N.fetchPromo()],
     ['fetchFooter', () => N.fetchFooter()],
+    ['fetchReturanDetail', () => N.fetchReturanDetail('x')],
     ['fetchPesanan', () => N.fetchPesanan(0, null)],
     ['fetchKorvuPoin', () => N.fetchKorvuPoin()],
   ])('%s fails with a RangeError and sends nothing', async (_name, call) => {

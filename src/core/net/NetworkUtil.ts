@@ -155,8 +155,9 @@ export async function fetchReturan(opts?: RequestOptions): Promise<Decoded> {
   return get({ path: 'api/returan', token: true }, opts);
 }
 
+/** Carries the shop's token too: the server answers only for the shop's own returns. */
 export async function fetchReturanDetail(kode: string | null, opts?: RequestOptions): Promise<Decoded> {
-  return get({ path: 'api/returandetail', params: [['kodeh_retur', kode]] }, opts);
+  return get({ path: 'api/returandetail', token: true, params: [['kodeh_retur', kode]] }, opts);
 }
 
 export async function fetchFooter(opts?: RequestOptions): Promise<Decoded> {

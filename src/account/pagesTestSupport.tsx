@@ -1,0 +1,33 @@
+// Rendering of the account's information screens in tests: StrictMode, a recording navigator.
+import { configure, render } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
+import { vi } from 'vitest';
+import { NavigatorContext } from '../app/navigatorContext';
+import type { AppNavigator } from '../core/navigation';
+import { CartReward, Compare, ObservablesProvider, RestApi, URL } from '../core/providers';
+import { OverlayHost } from '../core/ui';
+
+export const BASE = 'https://korvu.test/';
+
+// These screens draw many MUI rows; with every CPU busy a draw may take seconds, which is no fault.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+export function recordingNavigator() {
+  return { push: vi.fn(), pop: vi.fn(), replace: vi.fn(), pushAndRemoveAll: vi.fn(), depth: () => 2 } satisfies AppNavigator;
+}
+
+export function renderPage(element: ReactElement, { restApi = new RestApi(), nav = recordingNavigator() } = {}) {
+  const observables = { url: new URL(BASE), restApi, compare: new Compare(), cartReward: new CartReward() };
+  const view = render(
+    <StrictMode>
+      <NavigatorContext.Provider value={nav}>
+        <ObservablesProvider value={observables}>
+          {element}
+          <OverlayHost />
+        </ObservablesProvider>
+      </NavigatorContext.Provider>
+    </StrictMode>,
+  );
+  return { ...view, restApi, nav };
+}
