@@ -18,7 +18,7 @@ export function ProgramCard({ onOpen }: { onOpen: () => void }) {
   if (card === null) return null;
   if (card === 'loading') {
     return (
-      <ButtonBase onClick={onOpen} aria-label="Program Reward" sx={{ display: 'block', width: '100%', minHeight: 44 }}>
+      <ButtonBase onClick={onOpen} aria-label="Progam Reward ZUVO, buka Program Reward" sx={{ display: 'block', width: '100%', minHeight: 44 }}>
         <LinearProgress aria-label="Memuat program" />
       </ButtonBase>
     );
