@@ -102,9 +102,13 @@ export function AccountList() {
       {stored.kind === 'failed' ? (
         <LoadFailed text={USER_READ_FAILED_TEXT} onRetry={reread} />
       ) : (
-        <Box sx={{ position: 'relative' }}>
-          <Box aria-hidden sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 110, bgcolor: Constant.colordef2, borderBottomLeftRadius: Constant.raddasar, borderBottomRightRadius: Constant.raddasar }} />
-          <Box sx={{ position: 'relative' }}>
+        <Box>
+          {/* The band stays under the app bar while the list scrolls over it. */}
+          <Box
+            aria-hidden
+            sx={{ position: 'sticky', top: 56, height: 110, bgcolor: Constant.colordef2, borderBottomLeftRadius: Constant.raddasar, borderBottomRightRadius: Constant.raddasar }}
+          />
+          <Box sx={{ position: 'relative', mt: '-110px' }}>
             <MemberCard user={stored.user} onOpen={() => open(<Screens.AccountDetail user={stored.user} />)} />
             <ProgramCard onOpen={() => open(<Screens.ViewProgram />)} />
             <Box sx={{ height: 20 }} />
