@@ -112,6 +112,15 @@ describe('reading the stored user', () => {
     expect(screen.queryByTestId('member-card')).toBeNull();
   });
 
+  it('shows and hands on the first of several stored rows', async () => {
+    const user = userEvent.setup();
+    db.users = [shopUser({ nama_toko: 'Toko Pertama' }), shopUser({ nama_toko: 'Toko Kedua' })];
+    renderInStack(<AccountList />);
+    expect(within(await card()).getByText('Toko Pertama')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Edit Profile' }));
+    expect(lastOpened('AkunEditProfile')?.props.user).toMatchObject({ nama_toko: 'Toko Pertama' });
+  });
+
   it('a failed read offers "Coba Lagi", which reads again', async () => {
     const user = userEvent.setup();
     db.fail = true;

@@ -36,9 +36,18 @@ describe('AkunZuvoTopSpender', () => {
     expect(screen.getByText('..........................')).toBeInTheDocument();
   });
 
-  it('a banner that is no http(s) address leaves the grey box; an object that is no object an empty bar', () => {
-    renderInStack(<AkunZuvoTopSpender user={user} />, new RestApi({ topSpenderData: false }));
-    expect(screen.getByRole('img', { name: 'Banner Zuvo Top Spender' })).toHaveAttribute('data-failed', 'true');
+  it.each([[false], [{ image: 'javascript:alert(1)', rank: 1 }], [{ image: 'data:image/svg+xml,<svg/>', rank: 1 }]])(
+    '%j: a banner that is no http(s) address leaves the grey box',
+    (topSpenderData) => {
+      renderInStack(<AkunZuvoTopSpender user={user} />, new RestApi({ topSpenderData }));
+      const banner = screen.getByRole('img', { name: 'Banner Zuvo Top Spender' });
+      expect(banner).toHaveAttribute('data-failed', 'true');
+      expect(banner.tagName).not.toBe('IMG');
+    },
+  );
+
+  it('data that is no object leaves the bottom bar empty', () => {
+    renderInStack(<AkunZuvoTopSpender user={user} />, new RestApi({ topSpenderData: 0 }));
     expect(screen.getByTestId('top-spender-note')).toHaveTextContent(/^$/);
   });
 });
