@@ -7,6 +7,7 @@ import { launch, median, throttle } from './browser';
 import { regionFigures } from './regions';
 import { parseFigures } from './parse';
 import { homeFigures } from './home';
+import { accountFigures } from './account';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const distDir = join(import.meta.dirname, '..', 'dist');
@@ -68,6 +69,7 @@ const origin = typeof address === 'object' && address ? `http://127.0.0.1:${addr
 try {
   print(`Start-up, ${RUNS} runs, mobile throttling`, await startup(origin));
   print('Home feed', await homeFigures(origin));
+  print('Account tab', await accountFigures(origin));
   print('Region tables', await regionFigures(distDir));
   print('List parsing', await parseFigures());
   // Loaded late: the store's module graph needs a page-like global, set up by the module itself.

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BOOTSTRAP_URL?: string;
   readonly VITE_API_KEY?: string;
   readonly VITE_BASIC_AUTH?: string;
+  readonly VITE_OFFICE_ADDRESS?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_BLOG_URL?: string;
   readonly VITE_STORE_URL?: string;

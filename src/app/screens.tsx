@@ -9,6 +9,7 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 export const Screens = {
   AccountList: screen(() => import('../account/AccountList').then((m) => m.AccountList)),
+  AccountDetail: screen(() => import('../account/AccountDetail').then((m) => m.AccountDetail)),
   AkunEditProfile: screen(() => import('../account/AkunEditProfile').then((m) => m.AkunEditProfile)),
   AkunEditPassword: screen(() => import('../account/AkunEditPassword').then((m) => m.AkunEditPassword)),
   AkunFotoToko: screen(() => import('../account/AkunFotoToko').then((m) => m.AkunFotoToko)),
@@ -21,5 +22,6 @@ export const Screens = {
   ViewProgram: screen(() => import('../points/ViewProgram').then((m) => m.ViewProgram)),
   AkunKorvuPoin: screen(() => import('../points/AkunKorvuPoin').then((m) => m.AkunKorvuPoin)),
   AkunKlaimHadiah: screen(() => import('../points/AkunKlaimHadiah').then((m) => m.AkunKlaimHadiah)),
+  AkunZuvoTopSpender: screen(() => import('../points/AkunZuvoTopSpender').then((m) => m.AkunZuvoTopSpender)),
   HistoryKlaimHadiah: screen(() => import('../points/HistoryKlaimHadiah').then((m) => m.HistoryKlaimHadiah)),
 };

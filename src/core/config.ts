@@ -5,6 +5,9 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+const OFFICE_ADDRESS =
+  'PT Korvu Niaga, Jl. Daan Mogot No. 88, Grogol Petamburan, Jakarta Barat, DKI Jakarta 11470';
+
 export const config = {
   bootstrapUrl: text(env.VITE_BOOTSTRAP_URL, '/urlmaster/index.json'),
   apiKey: text(env.VITE_API_KEY, ''),
@@ -15,6 +18,8 @@ export const config = {
   brandUrl: text(env.VITE_BRAND_URL, '/images/brand/'),
   popupImage: text(env.VITE_POPUP_IMAGE, ''),
   shareLink: text(env.VITE_SHARE_LINK, ''),
+  /** The office address that the service page shows and opens on a map. */
+  officeAddress: text(env.VITE_OFFICE_ADDRESS, OFFICE_ADDRESS),
   allowLoopbackHttp: text(env.VITE_ALLOW_LOOPBACK_HTTP, 'false') === 'true',
   dev: env.DEV === true,
   /** Web map link of the distributor's office. */
