@@ -21,5 +21,4 @@ export const Screens = {
   AkunKorvuPoin: screen(() => import('../points/AkunKorvuPoin').then((m) => m.AkunKorvuPoin)),
   AkunKlaimHadiah: screen(() => import('../points/AkunKlaimHadiah').then((m) => m.AkunKlaimHadiah)),
   HistoryKlaimHadiah: screen(() => import('../points/HistoryKlaimHadiah').then((m) => m.HistoryKlaimHadiah)),
-  Pesan: screen(() => import('../account/Pesan').then((m) => m.Pesan)),
 };

@@ -10,9 +10,7 @@ import { expectNoOverlayLeft, recordingNavigator, renderWithHost } from './testS
 
 const net = vi.hoisted(() => ({ fetchKorvuPoin: vi.fn(), fetchJenisKorvuPoin: vi.fn(), submitCheckPoin: vi.fn(), submitKorvuPoin: vi.fn() }));
 vi.mock('../core/net', () => ({ NetworkUtil: net }));
-vi.mock('../app/screens', () => ({
-  Screens: { Pesan: ({ status }: { status?: number }) => <div data-testid="pesan" data-status={status} /> },
-}));
+vi.mock('../account/Pesan', () => ({ Pesan: ({ status }: { status?: number }) => <div data-testid="pesan" data-status={status} /> }));
 vi.mock('./WheelView', () => ({ WheelView: () => <div data-testid="wheel" /> }));
 
 const FRIDAY = () => new Date(2027, 0, 8, 10, 0, 0);
