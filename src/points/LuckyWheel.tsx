@@ -99,7 +99,7 @@ export function LuckyWheel({ segments, random = randomInt, schedule = defaultSch
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title="Lucky Wheel" />
       <Box
         sx={{
