@@ -124,6 +124,28 @@ test('the lucky wheel spins once a day and the points match the segment under th
   await expect(page.getByRole('button', { name: 'Putar Sekarang' })).toBeVisible();
 });
 
+test('a spin is reported even when the wheel closes within the 3 s, so a reopened wheel reads "Kembali lagi besok"', async ({ page, request }) => {
+  await startOn(page, request, at(2027, 2, 24));
+  const before = await openPoints(page);
+  await openWheel(page);
+  await page.getByRole('button', { name: 'Putar Sekarang' }).click();
+  await back(page);
+  await expect(page.getByRole('heading', { name: 'Poin Saya' })).toBeVisible();
+  const reported = page.waitForResponse((r) => r.url().includes('api/korvupoin/newpoin?'));
+  const refetched = page.waitForResponse((r) => r.url().includes('api/korvupoin/indexv2'));
+  await page.clock.fastForward(3_000);
+  const answer = (await (await reported).json()) as { success: unknown; message: string };
+  expect(answer.success).toBe(true);
+  await refetched;
+  // Only logged: no overlay and no dialog over the points home.
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const won = Number(/mendapat (\d+) poin/.exec(answer.message)?.[1]);
+  await expect(balance(page)).toHaveText(String(before + won));
+  await openWheel(page);
+  await expect(page.getByRole('button', { name: 'Kembali lagi besok' })).toBeVisible();
+});
+
 test('a stalled spin report ends with the overlay down and "Maaf"', async ({ page, request }) => {
   await startOn(page, request, at(2027, 2, 10));
   await openPoints(page);
