@@ -8,6 +8,7 @@ import { regionFigures } from './regions';
 import { parseFigures } from './parse';
 import { homeFigures } from './home';
 import { accountFigures } from './account';
+import { wheelFigures } from './wheel';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const distDir = join(import.meta.dirname, '..', 'dist');
@@ -76,6 +77,7 @@ try {
   const { cartFigures, cartDrawFigure } = await import('./cart');
   print('Cart drawing', await cartDrawFigure(origin));
   print('Cart store, 200 lines', await cartFigures());
+  print('Lucky wheel', await wheelFigures(distDir));
 } finally {
   await app.close();
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
+import { registerPointsControls } from './routes/points';
 
 /** Test-only changes to the server's data, registered only with the fault control. */
 export function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
@@ -11,4 +12,7 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
     account.password = body.password;
     return { ok: true };
   });
+
+  // The day the points count by, for the check-in and wheel journeys.
+  registerPointsControls(app, ctx);
 }

@@ -1,21 +1,58 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { param, type ServerContext } from '../context';
+import { bag } from '../state';
 import {
   JENIS_POIN,
+  checkInAmount,
   claimHistoryJson,
   collectedToday,
   markCollected,
   pointsBag,
   prizesJson,
+  setWeekCheckIns,
   summaryJson,
+  weekCheckIns,
+  wheelAmounts,
 } from '../fixtures/points';
+
+/** The points' own clock: the server's, unless a test has set a day. */
+function pointsClock(ctx: ServerContext): { at: number | null } {
+  return bag(ctx.state, 'pointsClock', () => ({ at: null as number | null }));
+}
+
+function pointsNow(ctx: ServerContext): number {
+  return pointsClock(ctx).at ?? ctx.now();
+}
+
+/**
+ * Test control (fault control on only): POST /__test__/clock {time, checkIns?} sets the day the
+ * points routes count by and, with `checkIns`, how many of that week's earlier days the demo
+ * shop checked in on; DELETE gives back the server's clock.
+ */
+export function registerPointsControls(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/__test__/clock', async (req, reply) => {
+    const body = (req.body ?? {}) as { time?: number | string; checkIns?: number; email?: string };
+    const at = typeof body.time === 'string' ? Date.parse(body.time) : body.time;
+    if (typeof at !== 'number' || !Number.isFinite(at)) return reply.code(400).send({ ok: false });
+    pointsClock(ctx).at = at;
+    if (typeof body.checkIns === 'number') {
+      setWeekCheckIns(pointsBag(ctx.state, at), body.email ?? 'toko@korvu.test', at, body.checkIns);
+    }
+    return { ok: true };
+  });
+  app.delete('/__test__/clock', async () => {
+    pointsClock(ctx).at = null;
+    return { ok: true };
+  });
+}
 
 export function registerPoints(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/korvupoin/indexv2', async (req, reply) => {
     if (!ctx.requireApiKey(req, reply)) return reply;
     const account = ctx.requireToken(req, reply);
     if (!account) return reply;
-    return summaryJson(account, pointsBag(ctx.state, ctx.now()), ctx.now());
+    const now = pointsNow(ctx);
+    return summaryJson(account, pointsBag(ctx.state, now), now);
   });
 
   app.get('/api/korvupoin/jenis', async (req, reply) => {
@@ -36,7 +73,9 @@ export function registerPoints(app: FastifyInstance, ctx: ServerContext): void {
     return claimHistoryJson(ctx.origin(req), ctx.now());
   });
 
-  // Both awards are granted once a day per kind: "1" the lucky wheel, "4" the daily check-in.
+  // Both awards are granted once a day per kind by this server's own clock: "1" the lucky
+  // wheel, "4" the daily check-in. The phone names the points, but only what the server
+  // itself would grant is accepted: today's check-in amount, or one of the wheel's segments.
   const award = (kind: '1' | '4') => async (req: FastifyRequest, reply: FastifyReply) => {
     if (!ctx.requireApiKey(req, reply)) return reply;
     const account = ctx.requireToken(req, reply);
@@ -45,7 +84,7 @@ export function registerPoints(app: FastifyInstance, ctx: ServerContext): void {
     const poinText = param(req, 'poin') ?? '';
     if (jenis !== kind) return { success: false, message: 'Jenis poin tidak sesuai' };
     if (!/^\d+$/.test(poinText)) return { success: false, message: 'Jumlah poin tidak valid' };
-    const now = ctx.now();
+    const now = pointsNow(ctx);
     const b = pointsBag(ctx.state, now);
     if (collectedToday(b, account.email, kind, now)) {
       return {
@@ -54,6 +93,12 @@ export function registerPoints(app: FastifyInstance, ctx: ServerContext): void {
       };
     }
     const poin = Number.parseInt(poinText, 10);
+    if (kind === '4') {
+      const due = checkInAmount(now, weekCheckIns(b, account.email, now));
+      if (poin !== due) return { success: false, message: `Poin check-in hari ini adalah ${due} poin` };
+    } else if (!wheelAmounts().includes(poin)) {
+      return { success: false, message: 'Poin tidak ada pada Lucky Wheel' };
+    }
     markCollected(b, account.email, kind, now);
     account.points += poin;
     return { success: true, message: `Selamat, Anda mendapat ${poin} poin`, poin: String(account.points) };

@@ -1,12 +1,149 @@
-import { Box } from '@mui/material';
-
+// The points home: balance, the week's check-in and the ways to earn more points.
+import CasinoIcon from '@mui/icons-material/Casino';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadFailed } from '../account/orders/LoadFailed';
+// The orders screen already lives in the entry chunk (the main screen's tab).
+import { Pesan } from '../account/Pesan';
+import { NavigatorContext } from '../app/navigatorContext';
 import { TitleBar } from '../common/TitleBar';
+import { Constant } from '../core/constant';
+import { debugLog } from '../core/log';
+import { NetworkUtil } from '../core/net';
+import { useRestApi } from '../core/providers';
+import { CheckInGrid } from './CheckInGrid';
+import { refreshSummary, submitCheckIn } from './checkIn';
+import { REWARD_PICTURE } from './CustomDialog';
+import { LuckyWheel } from './LuckyWheel';
+import { balanceText, checkInRows, checkInTiles, wheelSegments, type Tile } from './pointsData';
+import { WhenClosed } from './WhenClosed';
 
-/** Stand-in page until this screen is built. */
-export function AkunKorvuPoin() {
+export const POINTS_LOAD_FAILED_TEXT = 'Poin gagal dimuat, periksa koneksi internet anda';
+
+export interface AkunKorvuPoinProps {
+  /** The device's clock; tests pass their own. */
+  now?: () => Date;
+}
+
+function Header({ balance }: { balance: string }) {
   return (
-    <Box>
+    <Box sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont, px: 2, pt: 1, pb: 3, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box component="img" src={REWARD_PICTURE} alt="" sx={{ height: 48 }} />
+        <Typography data-testid="balance" sx={{ fontSize: 36, fontWeight: 700, color: Constant.colortitlefont }}>
+          {balance}
+        </Typography>
+      </Box>
+      <Typography sx={{ color: Constant.colortitlefont, mt: 0.5 }}>Masuk selama 7 hari minggu ini</Typography>
+    </Box>
+  );
+}
+
+function LinkRow({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <ButtonBase onClick={onClick} sx={{ width: '100%', minHeight: 56, px: 2, justifyContent: 'flex-start', gap: 2 }}>
+      {icon}
+      <Typography>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+export function AkunKorvuPoin({ now = () => new Date() }: AkunKorvuPoinProps) {
+  const restApi = useRestApi();
+  const nav = useContext(NavigatorContext);
+  const [failed, setFailed] = useState({ summary: false, kinds: false });
+  const started = useRef(false);
+
+  const load = useCallback(() => {
+    setFailed({ summary: false, kinds: false });
+    NetworkUtil.fetchKorvuPoin().then(
+      () => debugLog('fetchKorvuPoin success'),
+      (error: unknown) => {
+        debugLog('fetchKorvuPoin failed', error instanceof Error ? error.message : String(error));
+        setFailed((f) => ({ ...f, summary: true }));
+      },
+    );
+    NetworkUtil.fetchJenisKorvuPoin().then(
+      () => debugLog('fetchJenisKorvuPoin success'),
+      (error: unknown) => {
+        debugLog('fetchJenisKorvuPoin failed', error instanceof Error ? error.message : String(error));
+        setFailed((f) => ({ ...f, kinds: true }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, [load]);
+
+  const summary = restApi.korvuPoinData;
+  const jenis = restApi.jenisKorvuPoinData;
+
+  if (summary === null || jenis === null) {
+    const stuck = (summary === null && failed.summary) || (jenis === null && failed.kinds);
+    return (
+      <Box>
+        <TitleBar title="Poin Saya" />
+        {stuck ? (
+          <LoadFailed text={POINTS_LOAD_FAILED_TEXT} onRetry={load} />
+        ) : (
+          <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label="Memuat poin" />
+          </Box>
+        )}
+      </Box>
+    );
+  }
+
+  const tiles = checkInTiles(summary, jenis, now());
+  const claim = (tile: Tile) => {
+    // A row whose points are no whole number sends nothing.
+    if (tile.claim !== null) void submitCheckIn(tile.claim);
+  };
+  const refetch = () => void refreshSummary();
+  const openWheel = () => {
+    const segments = wheelSegments(restApi.jenisKorvuPoinData);
+    nav?.push(
+      <WhenClosed onClosed={refetch}>
+        <LuckyWheel segments={segments} onLateReport={refetch} />
+      </WhenClosed>,
+      'left',
+    );
+  };
+  const openOrders = () => {
+    nav?.push(
+      <WhenClosed onClosed={refetch}>
+        <Pesan status={2} />
+      </WhenClosed>,
+      'left',
+    );
+  };
+
+  return (
+    <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>
       <TitleBar title="Poin Saya" />
+      <Header balance={balanceText(summary)} />
+      <Box sx={{ py: 2 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, px: 2, mb: 1 }}>
+          Daily check in untuk mendapat poin
+        </Typography>
+        {checkInRows(jenis).length > 0 && <CheckInGrid tiles={tiles} onClaim={claim} />}
+        <Typography sx={{ color: 'grey.600', fontSize: 13, px: 2, mt: 1 }}>
+          Check in dari hari senin s/d hari minggu bisa mendapatkan poin spesial di hari minggu
+        </Typography>
+        <Typography component="h2" sx={{ fontWeight: 700, px: 2, mt: 3, mb: 1 }}>
+          Program lainnya
+        </Typography>
+        <Divider />
+        <LinkRow icon={<CasinoIcon sx={{ color: Constant.colordef }} />} label="Lucky Wheel" onClick={openWheel} />
+        <Divider />
+        <LinkRow icon={<LocalShippingIcon sx={{ color: Constant.colordef }} />} label="Konfirmasi terima pesanan" onClick={openOrders} />
+        <Divider />
+        <Box sx={{ height: 48 }} />
+      </Box>
     </Box>
   );
 }
