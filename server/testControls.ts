@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
+import { createState } from './state';
 
 /** Test-only changes to the server's data, registered only with the fault control. */
 export function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
@@ -9,6 +10,17 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
     const account = ctx.state.accounts.find((a) => a.email === body.email);
     if (!account || typeof body.password !== 'string') return reply.code(404).send({ ok: false });
     account.password = body.password;
+    return { ok: true };
+  });
+
+  // Journeys that edit an account put its profile and password back as they were at start.
+  app.post('/__test__/account/reset', async (req, reply) => {
+    const body = (req.body ?? {}) as { email?: string };
+    const account = ctx.state.accounts.find((a) => a.email === body.email);
+    const fresh = createState(ctx.now).accounts.find((a) => a.email === body.email);
+    if (!account || !fresh) return reply.code(404).send({ ok: false });
+    account.password = fresh.password;
+    account.profile = fresh.profile;
     return { ok: true };
   });
 }
