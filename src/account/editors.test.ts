@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyUser, type User } from '../core/models';
+import { addressSave, startRegions } from './AkunEditAlamat';
 import { profileForm, savedUser } from './perbaruhi';
 import { chooseRegion, emptyRegionFields, profileSave, regionKind, startProfile } from './profileEditor';
 import { checkPasswords, passwordSave, RETYPE_MISMATCH, WRONG_OLD_PASSWORD } from './passwordEditor';
@@ -114,10 +115,13 @@ describe('profile save form', () => {
     expect(sent.slice(-3)).toEqual([['token', 'tok'], ['password_lama', 'lama'], ['images', 'file:image_3.jpg']]);
   });
 
-  it.each([' ', ''])('a shop whose stored password is %j sends no password part', (password) => {
+  it.each([' ', ''])('a shop whose stored password is %j sends no password part, from either editor', (password) => {
     const user = { ...stored, password };
-    const sent = parts(profileForm(profileSave(user, startProfile(user), {}).values, {}, 1));
-    expect(sent.map(([k]) => k)).not.toContain('password');
+    const fromProfile = parts(profileForm(profileSave(user, startProfile(user), {}).values, {}, 1));
+    const texts = { nama_toko: 'x', phone_toko: 'x', alamat_toko: 'x', kode_pos_toko: 'x' };
+    const fromAddress = parts(profileForm(addressSave(user, texts, startRegions(user)).values, {}, 1));
+    expect(fromProfile.map(([k]) => k)).not.toContain('password');
+    expect(fromAddress.map(([k]) => k)).not.toContain('password');
   });
 });
 
