@@ -7,6 +7,7 @@ import { launch, median, throttle } from './browser';
 import { regionFigures } from './regions';
 import { parseFigures } from './parse';
 import { homeFigures } from './home';
+import { photoFigures } from './photo';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const distDir = join(import.meta.dirname, '..', 'dist');
@@ -74,6 +75,7 @@ try {
   const { cartFigures, cartDrawFigure } = await import('./cart');
   print('Cart drawing', await cartDrawFigure(origin));
   print('Cart store, 200 lines', await cartFigures());
+  print('Photo re-encoding', await photoFigures());
 } finally {
   await app.close();
 }
