@@ -47,9 +47,10 @@ async function closeDialog(user: ReturnType<typeof userEvent.setup>, text: strin
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-describe('AkunEditPassword', () => {
+// Many MUI fields and dialogs per test: slow when every CPU is busy, so a wider time-out.
+describe('AkunEditPassword', { timeout: 30_000 }, () => {
   it('starts with three empty, hidden fields; each eye shows only its own', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditPassword user={stored} />);
     const fields = ['Password Lama', 'Password Baru', 'Re-Type Password Baru'].map((l) => screen.getByLabelText(l));
     expect(fields.map((f) => [f.getAttribute('type'), (f as HTMLInputElement).value])).toEqual([['password', ''], ['password', ''], ['password', '']]);
@@ -62,7 +63,7 @@ describe('AkunEditPassword', () => {
     ['two different new texts', ['lama-1', 'a', 'b'], RETYPE_MISMATCH],
   ])('%s: its dialog and nothing sent', async (_case, [lama, baru, retype], message) => {
     const { fetch } = stubFetch(jsonReply({ success: true }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditPassword user={stored} />);
     await change(user, lama!, baru!, retype!);
     await closeDialog(user, message);
@@ -71,7 +72,7 @@ describe('AkunEditPassword', () => {
 
   it('an empty new password is refused under its field before the old one is checked', async () => {
     const { fetch } = stubFetch(jsonReply({ success: true }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditPassword user={stored} />);
     await change(user, 'salah', '', '');
     expect(screen.getByText('Field tidak boleh kosong')).toBeInTheDocument();
@@ -81,7 +82,7 @@ describe('AkunEditPassword', () => {
 
   it('a second change checks against and sends the record the first one stored', async () => {
     const { sent } = stubFetch(jsonReply({ success: true, message: 'Data berhasil disimpan', token: 'tok-2' }), jsonReply({ success: true, message: 'ok' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditPassword user={stored} />);
     await change(user, 'lama-1', 'baru-2', 'baru-2');
     await closeDialog(user, PASSWORD_CHANGED_MESSAGE);
@@ -102,7 +103,7 @@ describe('AkunEditPassword', () => {
 
   it('"Harap Logout dan Login Kembali." shows its own text, then signs out once the dialog closes', async () => {
     stubFetch(jsonReply({ success: false, message: 'Harap Logout dan Login Kembali.' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditPassword user={stored} />);
     await change(user, 'lama-1', 'b', 'b');
     const dialog = await screen.findByRole('dialog');
@@ -120,7 +121,7 @@ describe('AkunEditPassword', () => {
     ['a page instead of JSON', () => textReply('<html>'), 'Jawaban server tidak dapat dibaca'],
   ])('%s: "Maaf" with what went wrong, the overlay down, nothing stored', async (_case, reply, message) => {
     stubFetch(reply);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditPassword user={stored} />);
     await change(user, 'lama-1', 'b', 'b');
     const dialog = await screen.findByRole('dialog');

@@ -68,10 +68,11 @@ async function choose(user: ReturnType<typeof userEvent.setup>, field: string, r
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-describe('AkunEditProfile', () => {
+// Many MUI fields and dialogs per test: slow when every CPU is busy, so a wider time-out.
+describe('AkunEditProfile', { timeout: 30_000 }, () => {
   it('a new shop province blocks "Simpan" under each emptied field, sending nothing, until they are chosen again', async () => {
     const { fetch } = stubFetch(jsonReply({ success: true, message: 'Data berhasil disimpan' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
     await choose(user, 'Pilih Provinsi Toko', /^Jawa Barat/);
     expect(screen.getByLabelText('Pilih Kabupaten Toko')).toHaveValue('');
@@ -93,7 +94,7 @@ describe('AkunEditProfile', () => {
   it('saves a new name and a profile photo; the background sign-in starts; closing "Berhasil" closes the editor', async () => {
     const { fetch } = stubFetch(jsonReply({ success: true, message: 'Data berhasil disimpan' }));
     pick.mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { nav } = renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
     const name = screen.getByLabelText('Nama Lengkap');
     await user.clear(name);
@@ -121,7 +122,7 @@ describe('AkunEditProfile', () => {
 
   it('a save without a photo needs no fresh sign-in', async () => {
     stubFetch(jsonReply({ success: true, message: 'ok' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
     await user.click(screen.getByRole('button', { name: 'Simpan' }));
     await screen.findByRole('dialog');
@@ -131,7 +132,7 @@ describe('AkunEditProfile', () => {
 
   it('a file that is not an image is refused with the message and leaves no photo', async () => {
     pick.mockResolvedValue(new Blob(['%PDF'], { type: 'application/pdf' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
     await user.click(screen.getByRole('button', { name: 'Kamera Photo KTP' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent(NOT_AN_IMAGE_MESSAGE);
@@ -141,7 +142,7 @@ describe('AkunEditProfile', () => {
 
   it('a refused save keeps the editor open with what was entered', async () => {
     stubFetch(jsonReply({ success: false, message: 'Harap Logout dan Login Kembali.' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { nav } = renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
     await user.type(screen.getByLabelText('Nama Sales Korvu'), 'Andi');
     await user.click(screen.getByRole('button', { name: 'Simpan' }));

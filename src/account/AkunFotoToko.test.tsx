@@ -45,7 +45,8 @@ function sent(init: RequestInit | undefined): [string, string][] {
 
 const sheetOpen = () => screen.queryByRole('menu', { name: 'Sumber foto', hidden: true }) !== null;
 
-describe('AkunFotoToko', () => {
+// Many MUI fields and dialogs per test: slow when every CPU is busy, so a wider time-out.
+describe('AkunFotoToko', { timeout: 30_000 }, () => {
   it.each<[string, unknown]>([
     ['no profile at all', null],
     ['a profile of empty texts and odd values', { images_ktp: '', images_ktp_2: 'null', images_toko: 'javascript:alert(1)', images_npwp: 4 }],
@@ -60,7 +61,7 @@ describe('AkunFotoToko', () => {
 
   it('shows a stored picture, opens it full screen, and redraws when a new sign-in answer arrives', async () => {
     await getObservables().restApi.setProfile({ images_tdp: 'http://toko.test/dokumen/tdp_1.jpg' });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunFotoToko user={opened} encodePhoto={encode} />);
     expect(screen.getByRole('img', { name: 'Foto TDP' })).toHaveAttribute('src', 'http://toko.test/dokumen/tdp_1.jpg');
     await user.click(screen.getByRole('button', { name: 'Lihat Foto TDP' }));
@@ -71,7 +72,7 @@ describe('AkunFotoToko', () => {
 
   it('a cancelled pick leaves the sheet open and sends nothing; a file that is not an image is refused', async () => {
     const { fetch } = stubFetch(jsonReply({ success: true }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunFotoToko user={opened} encodePhoto={encode} />);
     await user.click(screen.getByRole('button', { name: 'Ganti Foto TDP' }));
     pick.mockResolvedValueOnce(null);
@@ -89,7 +90,7 @@ describe('AkunFotoToko', () => {
   it('each upload sends the account as stored when it goes, and its token; "Berhasil" and a fresh sign-in follow', async () => {
     const { sent: requests } = stubFetch(jsonReply({ success: true, message: 'Dokumen berhasil diperbarui' }));
     pick.mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunFotoToko user={opened} encodePhoto={encode} />);
     for (const token of ['tok-now', 'tok-later']) {
       getUsers.mockResolvedValue([{ ...opened, token }]);
@@ -117,7 +118,7 @@ describe('AkunFotoToko', () => {
   ])('%s: "Maaf" with what went wrong, the overlay down, no fresh sign-in', async (_case, reply, message) => {
     stubFetch(reply as () => Response);
     pick.mockResolvedValue(jpeg);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen(<AkunFotoToko user={opened} encodePhoto={encode} />);
     await user.click(screen.getByRole('button', { name: 'Ganti Foto NIB' }));
     await user.click(screen.getByRole('button', { name: 'Galeri' }));

@@ -1,5 +1,6 @@
 // The shop documents: the seven cards, and the upload of one picture to "api/user2/registerv2".
 import { PHOTO_PARTS, photoFileName, type PhotoKind } from '../auth/registration/registrationForm';
+import { resolveMediaUrl } from '../common/resolveMediaUrl';
 import { config } from '../core/config';
 import type { User } from '../core/models';
 import { sentPassword } from './perbaruhi';
@@ -90,5 +91,6 @@ export function documentAddress(profile: unknown, key: string): string | null {
   } catch {
     return null;
   }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  // Absolute only: no base address is put in front of what the server sent.
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? resolveMediaUrl(parsed.href) : null;
 }
