@@ -9,6 +9,7 @@ import { parseFigures } from './parse';
 import { homeFigures } from './home';
 import { accountFigures } from './account';
 import { wheelFigures } from './wheel';
+import { photoFigures } from './photo';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const distDir = join(import.meta.dirname, '..', 'dist');
@@ -78,6 +79,7 @@ try {
   print('Cart drawing', await cartDrawFigure(origin));
   print('Cart store, 200 lines', await cartFigures());
   print('Lucky wheel', await wheelFigures(distDir));
+  print('Photo re-encoding', await photoFigures());
 } finally {
   await app.close();
 }

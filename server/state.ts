@@ -66,8 +66,15 @@ function profile(
     kecamatan_id_toko: '2087',
     alamat_toko: fields.alamat_toko ?? 'Ruko Mangga Dua Square Blok B No. 7',
     kode_pos_toko: '11470',
-    images_ktp: '',
+    images_ktp: fields.images_ktp ?? '',
     sales: fields.sales ?? 'Budi Santoso',
+    // Document pictures: a path under this server ("files/…") or the name of an upload.
+    images_ktp_2: '',
+    images_toko: fields.images_toko ?? '',
+    images_npwp: '',
+    images_nib: '',
+    images_siup: '',
+    images_tdp: '',
   };
 }
 
@@ -89,7 +96,13 @@ export function createState(now: () => number): State {
         confirmed: true,
         phoneConfirmed: true,
         points: 250,
-        profile: profile('101', { fullname: 'Rina Wijaya', nama_toko: 'Rina Cell', phone: DEMO.phone }),
+        profile: profile('101', {
+          fullname: 'Rina Wijaya',
+          nama_toko: 'Rina Cell',
+          phone: DEMO.phone,
+          images_ktp: 'files/images/dokumen/ktp-101.svg',
+          images_toko: 'files/images/dokumen/toko-101.svg',
+        }),
       },
       {
         email: 'nonaktif@korvu.test',

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { param, type ServerContext } from '../context';
 import { bag, type Account, type State } from '../state';
+import { profileWithAddresses } from './profile';
 
 export const UNCONFIRMED_MESSAGE = 'Akun anda belum di aktifkan, silahkan cek email anda.';
 
@@ -23,8 +24,9 @@ function guarded(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply): 
   return ctx.requireBasic(req, reply) && ctx.requireApiKey(req, reply);
 }
 
-function signInAnswer(account: Account, message: string): Record<string, unknown> {
-  return { status: true, message, ...account.profile, email: account.email, token: account.token, toko: account.active };
+function signInAnswer(account: Account, message: string, origin: string): Record<string, unknown> {
+  const profile = profileWithAddresses(account.profile, origin);
+  return { status: true, message, ...profile, email: account.email, token: account.token, toko: account.active };
 }
 
 function byPhone(state: State, telepon: string, kode: string): Account | undefined {
@@ -48,7 +50,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
     const account = state.accounts.find((a) => a.email === email);
     if (!account || account.password !== password) return { status: false, message: 'Email atau password salah' };
     if (!account.confirmed) return { status: false, message: UNCONFIRMED_MESSAGE };
-    return signInAnswer(account, 'Login berhasil');
+    return signInAnswer(account, 'Login berhasil', ctx.origin(req));
   });
 
   // The phone sign-in answers with the account and the code it texted; the app checks the code.
@@ -62,7 +64,7 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
     const code = newCode(state, nationalDigits(telepon, kode));
     ctx.sendSms(telepon, code);
     return {
-      ...signInAnswer(account, message),
+      ...signInAnswer(account, message, ctx.origin(req)),
       // The app keeps it for the background sign-in after a phone sign-in.
       password: account.password,
       status_sms: { status: true, otp_code: code },

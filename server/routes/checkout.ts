@@ -1,8 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Misc } from '../../src/regions/misc';
+import type { FastifyInstance } from 'fastify';
 import { param, type ServerContext } from '../context';
 import { findHarga } from '../fixtures/catalogue';
-import { bag, type Account, type State } from '../state';
+import { bag, type State } from '../state';
 
 type Obj = Record<string, unknown>;
 
@@ -56,33 +55,6 @@ export function sentMails(state: State): SentMail[] {
   return bag(state, 'checkout.mails', () => [] as SentMail[]);
 }
 
-function accountByToken(state: State, token: string | undefined): Account | undefined {
-  return token ? state.accounts.find((a) => a.token === token) : undefined;
-}
-
-/** Reads every part of a multipart body: text fields by name, file parts drained. */
-async function multipartFields(req: FastifyRequest): Promise<Map<string, string> | null> {
-  if (!req.isMultipart()) return null;
-  const fields = new Map<string, string>();
-  for await (const part of req.parts()) {
-    if (part.type === 'file') await part.toBuffer();
-    else fields.set(part.fieldname, String(part.value));
-  }
-  return fields;
-}
-
-const blank = (v: string | undefined) => v === undefined || v === ' ' || v === '';
-
-/** Names of a province, regency and district, or null when the ids do not belong together. */
-function regionNames(prov?: string, kota?: string, kec?: string): [string, string, string] | null {
-  if (blank(prov) && blank(kota) && blank(kec)) return ['', '', ''];
-  const p = Misc.provinsis.find((r) => r.id === prov);
-  const k = Misc.kabupatens.find((r) => r.id === kota);
-  const d = Misc.kecamatans.find((r) => r.id === kec);
-  if (!p || !k || !d || k.province_id !== p.id || d.regency_id !== k.id) return null;
-  return [p.name, k.name, d.name];
-}
-
 export function registerCheckout(app: FastifyInstance, ctx: ServerContext): void {
   const { state } = ctx;
 
@@ -122,46 +94,5 @@ export function registerCheckout(app: FastifyInstance, ctx: ServerContext): void
     const idTrans = param(req, 'id_trans') ?? 'null';
     sentMails(state).push({ idTrans });
     return { status: true, message: 'Email pesanan terkirim' };
-  });
-
-  app.post('/api/user/register', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!ctx.requireBasic(req, reply)) return reply;
-    const fields = await multipartFields(req);
-    if (!fields) return reply.code(400).send({ success: false, message: 'Format data tidak valid' });
-    if (fields.get('X-API-KEY') !== ctx.options.apiKey) return reply.code(403).send({ success: false, message: 'Invalid API key' });
-    const account = accountByToken(state, fields.get('token'));
-    if (!account || fields.get('email') !== account.email) return { success: false, message: 'Harap Logout dan Login Kembali.' };
-    const owner = regionNames(fields.get('provinsi'), fields.get('kota'), fields.get('kecamatan'));
-    const shop = regionNames(fields.get('provinces_toko'), fields.get('regencies_toko'), fields.get('districts_toko'));
-    if (!owner || !shop) return { success: false, message: 'Wilayah tidak sesuai' };
-    const p = account.profile;
-    const set = (key: string, value: string | undefined) => {
-      if (value !== undefined) p[key] = value;
-    };
-    set('username', fields.get('username'));
-    set('fullname', fields.get('fullname'));
-    set('phone', fields.get('phone'));
-    set('alamat', fields.get('alamat'));
-    set('kode_pos', fields.get('kodepos'));
-    set('nama_toko', fields.get('nama_toko'));
-    set('phone_toko', fields.get('phone_toko'));
-    set('alamat_toko', fields.get('alamat_toko'));
-    set('kode_pos_toko', fields.get('kode_pos_toko'));
-    set('sales', fields.get('sales'));
-    if (!blank(fields.get('provinsi'))) {
-      [p.provinsi, p.kota, p.kecamatan] = owner;
-      set('id_provinsi', fields.get('provinsi'));
-      set('id_kota', fields.get('kota'));
-      set('id_kecamatan', fields.get('kecamatan'));
-    }
-    if (!blank(fields.get('provinces_toko'))) {
-      [p.provinsi_toko, p.kota_toko, p.kecamatan_toko] = shop;
-      set('provinsi_id_toko', fields.get('provinces_toko'));
-      set('kota_id_toko', fields.get('regencies_toko'));
-      set('kecamatan_id_toko', fields.get('districts_toko'));
-    }
-    const password = fields.get('password');
-    if (password !== undefined && password.trim() !== '') account.password = password;
-    return { success: true, message: 'Data berhasil disimpan', token: account.token };
   });
 }

@@ -8,7 +8,7 @@ import { bag, newToken, type State } from '../state';
 import { nationalDigits } from './auth';
 
 /** Picture parts the registration takes, with the prefix of the names this server gives them. */
-const PICTURE_PARTS: Record<string, string> = {
+export const PICTURE_PARTS: Record<string, string> = {
   images_ktp: 'ktp_',
   images_ktp_2: 'ktp_2_',
   images_toko: 'depantoko_',
@@ -21,7 +21,7 @@ const PICTURE_PARTS: Record<string, string> = {
 const TEXT_PARTS = [
   'email', 'password', 'username', 'fullname', 'phone', 'provinsi', 'kota', 'kecamatan', 'kodepos', 'alamat',
   'nama_toko', 'phone_toko', 'provinces_toko', 'regencies_toko', 'districts_toko', 'alamat_toko', 'kode_pos_toko',
-  'sales', 'apk', 'X-API-KEY', 'signature', 'code_phone', 'token',
+  'sales', 'apk', 'X-API-KEY', 'signature', 'code_phone', 'token', 'password_lama', 'images', 'images_ktp',
 ] as const;
 
 /** At most this many new codes per number within the window. */
@@ -44,7 +44,7 @@ function regsms(state: State): Map<string, PendingCode> {
 }
 
 /** Uploaded pictures, in memory only, by the names this server gave them. */
-function pictures(state: State): Map<string, Buffer> {
+export function pictures(state: State): Map<string, Buffer> {
   return bag(state, 'regfiles', () => new Map<string, Buffer>());
 }
 
@@ -56,7 +56,7 @@ function isJpeg(data: Buffer): boolean {
   return data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
 }
 
-class Refusal extends Error {
+export class Refusal extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
@@ -65,13 +65,13 @@ class Refusal extends Error {
   }
 }
 
-interface Upload {
+export interface Upload {
   texts: Map<string, string>;
   files: Map<string, Buffer>;
 }
 
 /** Reads the whole form within the per-file and per-request limits; refuses anything else. */
-async function readUpload(req: FastifyRequest): Promise<Upload> {
+export async function readUpload(req: FastifyRequest, fileParts: Record<string, string> = PICTURE_PARTS): Promise<Upload> {
   if (!req.isMultipart()) throw new Refusal(415, 'Form harus multipart/form-data');
   const texts = new Map<string, string>();
   const files = new Map<string, Buffer>();
@@ -81,7 +81,7 @@ async function readUpload(req: FastifyRequest): Promise<Upload> {
     parts = req.parts({ limits: { fileSize: UPLOAD_LIMITS.fileSize, files: UPLOAD_LIMITS.files, fields: 40, fieldSize: 64 * 1024 } });
     for await (const part of parts) {
       if (part.type === 'file') {
-        if (!(part.fieldname in PICTURE_PARTS) || files.has(part.fieldname)) {
+        if (!Object.hasOwn(fileParts, part.fieldname) || files.has(part.fieldname)) {
           part.file.resume();
           throw new Refusal(400, 'Bagian form tidak dikenal');
         }
@@ -128,6 +128,25 @@ function isEmail(text: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/u.test(text);
 }
 
+/** Keeps an uploaded picture under a name of this server's own making. */
+export function keepPicture(state: State, prefix: string, data: Buffer): string {
+  const name = `${prefix}${randomUUID()}.jpg`;
+  pictures(state).set(name, data);
+  return name;
+}
+
+/** The document upload of a signed-in shop: exactly one picture, for the account of the token and e-mail. */
+function replaceDocument(state: State, upload: Upload): Record<string, unknown> {
+  const token = upload.texts.get('token') ?? '';
+  const account = state.accounts.find((a) => token !== '' && a.token === token && a.email === upload.texts.get('email'));
+  if (!account) return { success: false, message: 'Harap Logout dan Login Kembali.' };
+  const [only, ...more] = [...upload.files];
+  if (!only || more.length > 0) return { success: false, message: 'Pilih satu foto dokumen' };
+  const [part, data] = only;
+  account.profile[part] = keepPicture(state, PICTURE_PARTS[part]!, data);
+  return { success: true, message: 'Dokumen berhasil diperbarui' };
+}
+
 export function registerRegistration(app: FastifyInstance, ctx: ServerContext): void {
   const { state } = ctx;
   const guarded = (req: FastifyRequest, reply: FastifyReply) => ctx.requireBasic(req, reply) && ctx.requireApiKey(req, reply);
@@ -143,6 +162,8 @@ export function registerRegistration(app: FastifyInstance, ctx: ServerContext): 
     }
     const text = (name: string) => upload.texts.get(name) ?? '';
     if (text('X-API-KEY') !== ctx.options.apiKey) return reply.code(403).send({ success: false, message: 'Invalid API key' });
+    // A signed-in shop sends its token: that post replaces one document picture.
+    if (upload.texts.has('token')) return replaceDocument(state, upload);
 
     const required = ['email', 'password', 'username', 'fullname', 'phone', 'nama_toko', 'phone_toko', 'alamat', 'alamat_toko'];
     if (required.some((name) => text(name).trim() === '')) return { success: false, message: 'Data registrasi belum lengkap' };
@@ -164,11 +185,7 @@ export function registerRegistration(app: FastifyInstance, ctx: ServerContext): 
 
     // Names are this server's own; what the client called the files is never used.
     const stored: Record<string, string> = {};
-    for (const [part, data] of upload.files) {
-      const name = `${PICTURE_PARTS[part]}${randomUUID()}.jpg`;
-      pictures(state).set(name, data);
-      stored[part] = name;
-    }
+    for (const [part, data] of upload.files) stored[part] = keepPicture(state, PICTURE_PARTS[part]!, data);
 
     const id = String(1000 + state.accounts.length);
     state.accounts.push({
@@ -205,6 +222,12 @@ export function registerRegistration(app: FastifyInstance, ctx: ServerContext): 
         kode_pos_toko: text('kode_pos_toko'),
         images_ktp: stored.images_ktp ?? '',
         sales: text('sales'),
+        images_ktp_2: stored.images_ktp_2 ?? '',
+        images_toko: stored.images_toko ?? '',
+        images_npwp: stored.images_npwp ?? '',
+        images_nib: stored.images_nib ?? '',
+        images_siup: stored.images_siup ?? '',
+        images_tdp: stored.images_tdp ?? '',
       },
     });
     const code = newCode();
@@ -254,6 +277,13 @@ export function registerRegistration(app: FastifyInstance, ctx: ServerContext): 
     pending.wrongTries = 0;
     ctx.sendSms(phone, pending.code);
     return { status: true, message: 'Kode OTP telah dikirim ulang', status_sms: { status: true, otp_code: pending.code } };
+  });
+
+  // Uploaded pictures, by the names the sign-in answers give as addresses.
+  app.get('/dokumen/:name', async (req, reply) => {
+    const data = pictures(state).get((req.params as { name: string }).name);
+    if (!data) return reply.code(404).send({ status: false, message: 'Not found' });
+    return reply.type('image/jpeg').header('cache-control', 'no-store').send(data);
   });
 
   if (ctx.options.faults) {

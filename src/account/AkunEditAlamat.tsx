@@ -6,7 +6,7 @@ import { TitleBar } from '../common/TitleBar';
 import { accentButtonSx } from '../common/buttonStyle';
 import type { User } from '../core/models';
 import { selectKabupatens, selectKecamatans, useMisc } from '../regions';
-import { _perbaruhi, type ProfileSave } from './perbaruhi';
+import { _perbaruhi, sentPassword, type ProfileSave } from './perbaruhi';
 
 export const EMPTY_FIELD_MESSAGE = 'Field tidak boleh kosong';
 
@@ -67,7 +67,7 @@ export function addressSave(user: User, texts: ShopTexts, regions: ShopRegions):
     record: user,
     values: {
       email: user.email,
-      password: user.password,
+      password: sentPassword(user),
       username: user.username,
       fullname: user.fullname,
       phone: user.phone,

@@ -1,12 +1,141 @@
-import { Box } from '@mui/material';
-import type { User } from '../core/models';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
+import { Box, Card, Divider, Drawer, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { canvasJpegEncoder, type PhotoEncoder } from '../auth/registration/photos';
+import { lihatgambar } from '../common/lihatgambar';
 import { TitleBar } from '../common/TitleBar';
+import { Constant } from '../core/constant';
+import type { User } from '../core/models';
+import { useRestApi } from '../core/providers';
+import type { ImageSource } from '../platform/imagePicker';
+import { DOCUMENT_CARDS, documentAddress, type DocumentCard } from './documents';
+import { pickPhoto } from './photoPick';
+import { uploadDocument } from './uploadDocument';
 
-/** Stand-in page until this screen is built. */
-export function AkunFotoToko(_props: { user: User }) {
+function Badge({ children }: { children: ReactElement }) {
   return (
-    <Box>
+    <Box
+      sx={{
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        bgcolor: Constant.colordef,
+        color: Constant.colorfont,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** "Galeri" or "Kamera"; a cancelled or refused pick keeps it open, a good one closes it and uploads. */
+function SourceSheet({ onClose, onPhoto, encode }: { onClose: () => void; onPhoto: (photo: Blob) => void; encode: PhotoEncoder }) {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const choose = async (source: ImageSource) => {
+    const photo = await pickPhoto(source, encode);
+    if (photo && live.current) onPhoto(photo);
+  };
+  const row = (label: string, icon: ReactElement, source: ImageSource) => (
+    <Box
+      component="button"
+      type="button"
+      onClick={() => void choose(source)}
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
+    >
+      <Badge>{icon}</Badge>
+      <Typography sx={{ fontSize: 24, fontWeight: 'bold' }}>{label}</Typography>
+    </Box>
+  );
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={onClose}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+    >
+      <Box role="menu" aria-label="Sumber foto">
+        {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
+        {row('Kamera', <CameraAltIcon />, 'camera')}
+      </Box>
+    </Drawer>
+  );
+}
+
+function DocumentPicture({ address, title }: { address: string; title: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === address) return null;
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-label={`Lihat ${title}`}
+      onClick={() => void lihatgambar(address)}
+      sx={{ display: 'block', width: '100%', p: 0, border: 0, bgcolor: 'transparent', cursor: 'zoom-in' }}
+    >
+      <Box component="img" src={address} alt={title} onError={() => setFailed(address)} sx={{ display: 'block', width: '100%', height: 'auto' }} />
+    </Box>
+  );
+}
+
+function DocumentCardView({ card, address, onCamera }: { card: DocumentCard; address: string | null; onCamera: () => void }) {
+  return (
+    <Card elevation={2} sx={{ m: 1 }} data-testid={`dokumen-${card.key}`}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 1 }}>
+        <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+          {card.title}
+        </Typography>
+        <IconButton aria-label={`Ganti ${card.title}`} onClick={onCamera} sx={{ color: Constant.colordef, width: 48, height: 48 }}>
+          <CameraAltIcon />
+        </IconButton>
+      </Box>
+      {card.note && <Typography sx={{ fontWeight: 'bold', fontSize: 14, px: 1 }}>{card.note}</Typography>}
+      <Divider sx={{ borderColor: '#EEEEEE', borderBottomWidth: 2 }} />
+      {address !== null && <DocumentPicture address={address} title={card.title} />}
+    </Card>
+  );
+}
+
+export interface AkunFotoTokoProps {
+  /** Kept for the opener; every upload reads the account as stored when it is sent. */
+  user: User;
+  encodePhoto?: PhotoEncoder;
+}
+
+/** The shop's seven document pictures as the last sign-in answer holds them; each can be replaced. */
+export function AkunFotoToko({ encodePhoto = canvasJpegEncoder }: AkunFotoTokoProps) {
+  const { profileData } = useRestApi();
+  const [sheetKind, setSheetKind] = useState<number | null>(null);
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
       <TitleBar title="Dokumen Toko" />
+      <Box sx={{ bgcolor: '#FFFFFF' }}>
+        {DOCUMENT_CARDS.map((card) => (
+          <DocumentCardView key={card.kind} card={card} address={documentAddress(profileData, card.key)} onCamera={() => setSheetKind(card.kind)} />
+        ))}
+        <Box sx={{ height: 100 }} />
+      </Box>
+      {sheetKind !== null && (
+        <SourceSheet
+          encode={encodePhoto}
+          onClose={() => setSheetKind(null)}
+          onPhoto={(photo) => {
+            const kind = sheetKind;
+            setSheetKind(null);
+            void uploadDocument(kind, photo);
+          }}
+        />
+      )}
     </Box>
   );
 }

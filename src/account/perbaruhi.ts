@@ -54,12 +54,22 @@ export interface ProfileSave {
   /** The stored record the editor was opened with: its id, photos and shop flag stay. */
   record: User;
   photos?: ProfilePhotos;
+  /** The typed old password, sent after the token so that the server can check it. */
+  passwordLama?: string | null;
 }
 
 export interface PerbaruhiResult {
   /** True when the server took the profile and the stored user was replaced. */
   saved: boolean;
   answer: unknown;
+  /** The record stored after an accepted save. */
+  user?: User;
+}
+
+/** The password a save or upload sends: none for a shop whose sign-in gave none. */
+export function sentPassword(user: User): string | null {
+  const password = user.password;
+  return password === null || password.trim() === '' ? null : password;
 }
 
 const TEXT_ORDER = [
@@ -84,7 +94,7 @@ const TEXT_ORDER = [
 ] as const satisfies readonly (keyof ProfileValues)[];
 
 /** The multipart body: the text parts in the server's order, then any photo file parts. */
-export function profileForm(values: ProfileValues, photos: ProfilePhotos, n: number): FormData {
+export function profileForm(values: ProfileValues, photos: ProfilePhotos, n: number, passwordLama: string | null = null): FormData {
   const form = new FormData();
   for (const name of TEXT_ORDER) {
     const value = values[name];
@@ -94,6 +104,7 @@ export function profileForm(values: ProfileValues, photos: ProfilePhotos, n: num
   if (!photos.images) form.append('images', ' ');
   if (!photos.images_ktp) form.append('images_ktp', ' ');
   if (values.token !== null) form.append('token', values.token);
+  if (passwordLama !== null) form.append('password_lama', passwordLama);
   if (photos.images) form.append('images', photos.images, `image_${n}.jpg`);
   if (photos.images_ktp) form.append('images_ktp', photos.images_ktp, `ktp${n}.jpg`);
   return form;
@@ -153,13 +164,20 @@ async function refused(message: string): Promise<PerbaruhiResult> {
  * answer is shown. Refused or failed: a "Maaf" dialog and nothing stored changes. The loading
  * indicator is down before any dialog opens; settles once that dialog is closed.
  */
-export async function _perbaruhi(save: ProfileSave, opts: { successMessage?: string } = {}): Promise<PerbaruhiResult> {
+export interface PerbaruhiOptions {
+  /** Shown in place of the server's message after an accepted save. */
+  successMessage?: string;
+  /** Runs once the new record is stored, before the success dialog opens. */
+  onStored?: (user: User) => void;
+}
+
+export async function _perbaruhi(save: ProfileSave, opts: PerbaruhiOptions = {}): Promise<PerbaruhiResult> {
   const loading = showLoading();
   try {
     const n = Math.floor(Math.random() * 1000);
     let answer: unknown;
     try {
-      answer = await postMultipart(REGISTER_PATH, profileForm(save.values, save.photos ?? {}, n));
+      answer = await postMultipart(REGISTER_PATH, profileForm(save.values, save.photos ?? {}, n, save.passwordLama ?? null));
     } catch (error) {
       loading.hide();
       return refused(error instanceof Error ? error.message : String(error));
@@ -174,16 +192,18 @@ export async function _perbaruhi(save: ProfileSave, opts: { successMessage?: str
         loading.hide();
         return refused('Jawaban server tidak dapat dibaca');
       }
+      const user = savedUser(save, token ?? null);
       try {
-        await DBHelper.replaceUser(savedUser(save, token ?? null));
+        await DBHelper.replaceUser(user);
       } catch (error) {
         debugLog('stored user not replaced', error instanceof Error ? error.name : 'error');
         loading.hide();
         return refused(NOT_SAVED_MESSAGE);
       }
       loading.hide();
+      opts.onStored?.(user);
       await dialogwarning(opts.successMessage === undefined ? answer : { ...answer, message: opts.successMessage });
-      return { saved: true, answer };
+      return { saved: true, answer, user };
     }
     loading.hide();
     if (answer.message === RELOGIN_MESSAGE) {

@@ -22,8 +22,12 @@ export function boundedSize(width: number, height: number, max = MAX_PHOTO_SIDE)
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** The browser's encoder: decode with orientation applied, draw bounded, encode as JPEG. */
-export const canvasJpegEncoder: PhotoEncoder = async (picked) => {
+/** The browser's encoder at a JPEG quality (0–1): decode with orientation applied, draw bounded, encode. */
+export function jpegEncoder(quality: number): PhotoEncoder {
+  return (picked) => encodeBounded(picked, quality);
+}
+
+async function encodeBounded(picked: Blob, quality: number): Promise<Blob> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await globalThis.createImageBitmap(picked, { imageOrientation: 'from-image' });
@@ -38,13 +42,16 @@ export const canvasJpegEncoder: PhotoEncoder = async (picked) => {
     const context = canvas.getContext('2d');
     if (!context) throw new PhotoRefusedError(UNREADABLE_IMAGE_MESSAGE);
     context.drawImage(bitmap, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     if (!blob || blob.type !== 'image/jpeg') throw new PhotoRefusedError(UNREADABLE_IMAGE_MESSAGE);
     return blob;
   } finally {
     bitmap.close();
   }
-};
+}
+
+/** The documents' encoder. */
+export const canvasJpegEncoder: PhotoEncoder = jpegEncoder(JPEG_QUALITY);
 
 /**
  * The photo to keep for a picked file. Only images are taken; anything the encoder cannot

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { PhotoRefusedError, preparePhoto, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from '../auth/registration/photos';
+import { dialogwarning } from '../core/ui';
+import { imagePicker, type ImageSource } from '../platform/imagePicker';
+
+/**
+ * One picked photo, re-encoded in memory; null when the pick was cancelled or the file was
+ * refused (the refusal is shown, and awaited, before this settles).
+ */
+export async function pickPhoto(source: ImageSource, encode: PhotoEncoder): Promise<Blob | null> {
+  const picked = await imagePicker.pick(source);
+  if (!picked) return null;
+  try {
+    return await preparePhoto(picked, encode);
+  } catch (error) {
+    const message = error instanceof PhotoRefusedError ? error.message : UNREADABLE_IMAGE_MESSAGE;
+    await dialogwarning({ result: false, message }, { icon: 'warning' });
+    return null;
+  }
+}
+
+/** A preview address for an in-memory photo, released when the photo changes or goes. */
+export function usePreviewUrl(photo: Blob | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!photo) {
+      setUrl(null);
+      return;
+    }
+    const made = globalThis.URL.createObjectURL(photo);
+    setUrl(made);
+    return () => globalThis.URL.revokeObjectURL(made);
+  }, [photo]);
+  return url;
+}
