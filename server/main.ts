@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { buildServer } from './app';
 import { DEMO } from './state';
 
@@ -5,7 +6,9 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const faults = process.env.KORVU_FAULTS === '1';
 
-const { app } = await buildServer({ faults, distDir: process.env.KORVU_DIST || undefined });
+// A relative folder counts from where the server was started.
+const distDir = process.env.KORVU_DIST ? resolve(process.env.KORVU_DIST) : undefined;
+const { app } = await buildServer({ faults, distDir });
 await app.listen({ port, host });
 console.log(`korvu stand-in server: http://${host}:${port}/`);
 console.log(`demo sign-in: ${DEMO.email} / ${DEMO.password}  (phone ${DEMO.phone})`);
