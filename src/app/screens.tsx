@@ -21,4 +21,5 @@ export const Screens = {
   AkunKorvuPoin: screen(() => import('../points/AkunKorvuPoin').then((m) => m.AkunKorvuPoin)),
   AkunKlaimHadiah: screen(() => import('../points/AkunKlaimHadiah').then((m) => m.AkunKlaimHadiah)),
   HistoryKlaimHadiah: screen(() => import('../points/HistoryKlaimHadiah').then((m) => m.HistoryKlaimHadiah)),
+  MenuCartReward: screen(() => import('../points/MenuCartReward').then((m) => m.MenuCartReward)),
 };
