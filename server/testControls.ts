@@ -12,3 +12,20 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
     return { ok: true };
   });
 }
+
+/** Test-only: reads or sets a shop's points balance behind the app's back. */
+export function registerPointsControls(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/__test__/points', async (req, reply) => {
+    const email = (req.query as { email?: string }).email;
+    const account = ctx.state.accounts.find((a) => a.email === email);
+    if (!account) return reply.code(404).send({ ok: false });
+    return { ok: true, poin: account.points };
+  });
+  app.post('/__test__/points', async (req, reply) => {
+    const body = (req.body ?? {}) as { email?: string; poin?: number };
+    const account = ctx.state.accounts.find((a) => a.email === body.email);
+    if (!account || !Number.isSafeInteger(body.poin)) return reply.code(404).send({ ok: false });
+    account.points = body.poin as number;
+    return { ok: true };
+  });
+}

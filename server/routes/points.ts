@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { param, type ServerContext } from '../context';
 import {
   JENIS_POIN,
-  claimHistoryJson,
   collectedToday,
   markCollected,
   pointsBag,
@@ -28,12 +27,6 @@ export function registerPoints(app: FastifyInstance, ctx: ServerContext): void {
     if (!ctx.requireApiKey(req, reply)) return reply;
     if (!ctx.requireToken(req, reply)) return reply;
     return prizesJson(ctx.origin(req));
-  });
-
-  app.get('/api/korvupoin/daftarklaimhadiahv2', async (req, reply) => {
-    if (!ctx.requireApiKey(req, reply)) return reply;
-    if (!ctx.requireToken(req, reply)) return reply;
-    return claimHistoryJson(ctx.origin(req), ctx.now());
   });
 
   // Both awards are granted once a day per kind: "1" the lucky wheel, "4" the daily check-in.
