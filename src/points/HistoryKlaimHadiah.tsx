@@ -1,6 +1,5 @@
 // The claim history: the shop's claimed prizes, in the groups and the order the server sends.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadFailed } from '../account/orders/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
@@ -11,8 +10,6 @@ import { useRestApi } from '../core/providers';
 import { FlatCard, PrizePicture } from './parts';
 
 export const HISTORY_LOAD_FAILED_TEXT = 'Riwayat klaim gagal dimuat, periksa koneksi internet anda';
-/** Longer lists draw only the rows near the screen. */
-const DRAW_ALL_UP_TO = 60;
 
 type Row = { kind: 'header'; label: string } | { kind: 'claim'; klaim: KlaimHadiah };
 
@@ -52,31 +49,25 @@ function RowView({ row }: { row: Row }) {
   return row.kind === 'header' ? <GroupHeader label={row.label} /> : getStructuredGridCell(row.klaim);
 }
 
-function VirtualRows({ rows, scroller }: { rows: Row[]; scroller: () => HTMLDivElement | null }) {
-  const v = useVirtualizer({
-    count: rows.length,
-    getScrollElement: scroller,
-    estimateSize: (i) => (rows[i]!.kind === 'header' ? 44 : 130),
-    overscan: 6,
-    initialRect: { width: 400, height: 800 },
-  });
-  return (
-    <Box sx={{ position: 'relative', height: v.getTotalSize() }}>
-      {v.getVirtualItems().map((item) => (
-        <Box key={item.key} data-index={item.index} ref={v.measureElement} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
-          <RowView row={rows[item.index]!} />
-        </Box>
-      ))}
-    </Box>
-  );
-}
+/** Rows drawn at first and added each time the reader nears the end: a long history stays quick to open. */
+const STEP = 40;
+const NEAR_END_PX = 1200;
 
-function HistoryList({ groups, scroller }: { groups: readonly GrupKlaim[]; scroller: () => HTMLDivElement | null }) {
+function HistoryList({ groups, scroller }: { groups: readonly GrupKlaim[]; scroller: HTMLDivElement | null }) {
   const rows = useMemo(() => rowsOf(groups), [groups]);
-  if (rows.length > DRAW_ALL_UP_TO) return <VirtualRows rows={rows} scroller={scroller} />;
+  const [limit, setLimit] = useState(STEP);
+  const more = limit < rows.length;
+  useEffect(() => {
+    if (!scroller || !more) return;
+    const onScroll = () => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - NEAR_END_PX) setLimit((n) => n + STEP);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, more]);
   return (
     <>
-      {rows.map((row, i) => (
+      {rows.slice(0, limit).map((row, i) => (
         <RowView key={i} row={row} />
       ))}
     </>
@@ -87,7 +78,8 @@ export function HistoryKlaimHadiah() {
   const restApi = useRestApi();
   const [failed, setFailed] = useState(false);
   const started = useRef(false);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Held as state: the rows measure against it, so they wait until it is there.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const load = useCallback(() => {
     setFailed(false);
@@ -108,7 +100,7 @@ export function HistoryKlaimHadiah() {
 
   const groups = restApi.historyHadiahData;
   let body;
-  if (groups !== null) body = <HistoryList groups={groups} scroller={() => scrollRef.current} />;
+  if (groups !== null) body = <HistoryList groups={groups} scroller={scroller} />;
   else if (failed) body = <LoadFailed text={HISTORY_LOAD_FAILED_TEXT} onRetry={load} />;
   else
     body = (
@@ -120,7 +112,7 @@ export function HistoryKlaimHadiah() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
       <TitleBar title="Riwayat Klaim Hadiah" />
-      <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box ref={setScroller} data-testid="history-scroller" sx={{ flex: 1, overflowY: 'auto' }}>
         {body}
       </Box>
     </Box>

@@ -19,8 +19,14 @@ export function freshObservables(seed: { korvuPoinData?: unknown; hadiahData?: u
   return o;
 }
 
-export function recordingNavigator(): AppNavigator & { [K in 'push' | 'pop' | 'replace']: ReturnType<typeof vi.fn> } {
-  return { push: vi.fn(), pop: vi.fn(), replace: vi.fn(), pushAndRemoveAll: vi.fn(), depth: () => 2 };
+export function recordingNavigator() {
+  return {
+    push: vi.fn<AppNavigator['push']>(),
+    pop: vi.fn<AppNavigator['pop']>(),
+    replace: vi.fn<AppNavigator['replace']>(),
+    pushAndRemoveAll: vi.fn<AppNavigator['pushAndRemoveAll']>(),
+    depth: () => 2,
+  } satisfies AppNavigator;
 }
 
 export function renderPoints(element: ReactElement) {
