@@ -7,6 +7,7 @@ import { launch, median, throttle } from './browser';
 import { regionFigures } from './regions';
 import { parseFigures } from './parse';
 import { homeFigures } from './home';
+import { historyFigures } from './history';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const distDir = join(import.meta.dirname, '..', 'dist');
@@ -74,6 +75,7 @@ try {
   const { cartFigures, cartDrawFigure } = await import('./cart');
   print('Cart drawing', await cartDrawFigure(origin));
   print('Cart store, 200 lines', await cartFigures());
+  print('Claim history', await historyFigures(origin));
 } finally {
   await app.close();
 }

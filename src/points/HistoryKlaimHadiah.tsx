@@ -1,6 +1,6 @@
 // The claim history: the shop's claimed prizes, in the groups and the order the server sends.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadFailed } from '../account/orders/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
 import { debugLog } from '../core/log';
@@ -45,26 +45,36 @@ function getStructuredGridCell(k: KlaimHadiah) {
   );
 }
 
-function RowView({ row }: { row: Row }) {
-  return row.kind === 'header' ? <GroupHeader label={row.label} /> : getStructuredGridCell(row.klaim);
-}
+// Rows already drawn are not drawn again when a slice is added.
+const RowView = memo(function RowView({ row }: { row: Row }) {
+  return (
+    <Box sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 130px' }}>
+      {row.kind === 'header' ? <GroupHeader label={row.label} /> : getStructuredGridCell(row.klaim)}
+    </Box>
+  );
+});
 
-/** Rows drawn at first and added each time the reader nears the end: a long history stays quick to open. */
-const STEP = 40;
+/** Rows drawn at first, and added each time the reader nears the end: a long history stays quick to open. */
+const FIRST = 8;
+const STEP = 8;
 const NEAR_END_PX = 1200;
 
 function HistoryList({ groups, scroller }: { groups: readonly GrupKlaim[]; scroller: HTMLDivElement | null }) {
   const rows = useMemo(() => rowsOf(groups), [groups]);
-  const [limit, setLimit] = useState(STEP);
+  const [limit, setLimit] = useState(FIRST);
   const more = limit < rows.length;
   useEffect(() => {
     if (!scroller || !more) return;
+    let asked = false;
+    // One slice per drawing: scroll events until then ask for nothing more.
     const onScroll = () => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - NEAR_END_PX) setLimit((n) => n + STEP);
+      if (asked || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - NEAR_END_PX) return;
+      asked = true;
+      setLimit(limit + STEP);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, more]);
+  }, [scroller, more, limit]);
   return (
     <>
       {rows.slice(0, limit).map((row, i) => (
