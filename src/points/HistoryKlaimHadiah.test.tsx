@@ -105,6 +105,11 @@ describe('HistoryKlaimHadiah', () => {
   it('draws a long history a slice at a time, in order from the top', async () => {
     const groups = Array.from({ length: 20 }, (_, g) => `"${2024 - g}":[${Array.from({ length: 50 }, (_, i) => claim(`Hadiah ${g}-${i}`)).join(',')}]`);
     const answer = await answered(`{"Menunggu Proses":[],${groups.join(',')}}`);
+    // A phone-sized scroller at the top of a long page, which jsdom does not lay out.
+    let top = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(5000);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => top);
     freshObservables();
     renderPoints(<HistoryKlaimHadiah />);
     await answer();
@@ -114,12 +119,26 @@ describe('HistoryKlaimHadiah', () => {
     expect(shown[1]).toBe('2024');
     const drawn = () => screen.getAllByText(/^Hadiah \d+-\d+$/).length;
     const first = drawn();
-    expect(first).toBeLessThan(100);
+    expect(first).toBeLessThan(20);
     expect(within(screen.getByText('Hadiah 0-0').parentElement!).getByText('150')).toBeInTheDocument();
     // Scrolling towards the end draws more, in order.
     const scroller = screen.getByText('Hadiah 0-0').closest('[data-testid="history-scroller"]')!;
+    top = 3500;
     act(() => void scroller.dispatchEvent(new Event('scroll')));
     expect(drawn()).toBeGreaterThan(first);
     expect(screen.getByText(`Hadiah 0-${first}`)).toBeInTheDocument();
+  });
+});
+
+describe('HistoryKlaimHadiah on a tall screen', () => {
+  it('draws more slices at once while the rows do not fill the screen', async () => {
+    const groups = Array.from({ length: 5 }, (_, g) => `"${g}":[${Array.from({ length: 5 }, (_, i) => claim(`Hadiah ${g}-${i}`)).join(',')}]`);
+    const answer = await answered(`{${groups.join(',')}}`);
+    freshObservables();
+    renderPoints(<HistoryKlaimHadiah />);
+    await answer();
+    // jsdom lays nothing out: every height is 0, so the screen is never full.
+    expect(headers()).toEqual(['0', '1', '2', '3', '4']);
+    expect(screen.getByText('Hadiah 4-4')).toBeInTheDocument();
   });
 });

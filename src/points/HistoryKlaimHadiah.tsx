@@ -73,6 +73,8 @@ function HistoryList({ groups, scroller }: { groups: readonly GrupKlaim[]; scrol
       setLimit(limit + STEP);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
+    // Rows that do not yet fill the screen cannot be scrolled: the next slice follows at once.
+    onScroll();
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, more, limit]);
   return (
