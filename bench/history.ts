@@ -51,7 +51,11 @@ export async function historyFigures(origin: string): Promise<Record<string, str
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, serviceWorkers: 'block' });
     const page = await context.newPage();
     const body = historyText(origin);
-    await page.route('**/api/korvupoin/daftarklaimhadiahv2**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    // Answered once the screen has opened and settled, so the figure is the answer's own work.
+    await page.route('**/api/korvupoin/daftarklaimhadiahv2**', async (route) => {
+      await new Promise((r) => setTimeout(r, 2_000));
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
     await page.goto(origin);
     await signIn(page);
     await page.evaluate(() => {
@@ -80,18 +84,22 @@ export async function historyFigures(origin: string): Promise<Record<string, str
       const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('daftarklaimhadiahv2')) as PerformanceResourceTiming | undefined;
       return entry ? drawnAt - entry.responseEnd : Number.NaN;
     });
+    // Long tasks of the drawing above are reported a little later; they must not count as scrolling.
+    await page.waitForTimeout(1_000);
     await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
     const reached = await page.evaluate(async () => {
       const scroller = document.querySelector<HTMLElement>('[data-testid="history-scroller"]');
       if (!scroller) return false;
-      for (let i = 0; i < 2000 && !document.body.textContent?.includes(`Hadiah 19-49`); i++) {
+      // Scrolls a screen per frame until the end has stayed put for a while.
+      let still = 0;
+      for (let i = 0; i < 3000 && still < 20; i++) {
+        const before = scroller.scrollHeight;
         scroller.scrollTop += 600;
-        scroller.dispatchEvent(new Event('scroll'));
         await new Promise((r) => requestAnimationFrame(r));
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        still = atEnd && scroller.scrollHeight === before ? still + 1 : 0;
       }
-      scroller.scrollTop = scroller.scrollHeight;
-      await new Promise((r) => requestAnimationFrame(r));
-      return document.body.textContent?.includes('Hadiah 19-49') ?? false;
+      return scroller.textContent?.includes('Hadiah 19-49') ?? false;
     });
     const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
     await context.close();

@@ -71,18 +71,28 @@ export interface GrupKlaim {
   klaim: KlaimHadiah[];
 }
 
-const WS = new Set([' ', '\t', '\n', '\r']);
+const QUOTE = 34;
+const BACKSLASH = 92;
+
+function isWs(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13;
+}
 
 function skipWs(text: string, i: number): number {
-  while (i < text.length && WS.has(text[i]!)) i++;
+  while (i < text.length && isWs(text.charCodeAt(i))) i++;
   return i;
 }
 
-// End (exclusive) of the JSON string that opens at `i`.
+// End (exclusive) of the JSON string that opens at `i`; long texts are passed over by search.
 function stringEnd(text: string, i: number): number {
-  let j = i + 1;
-  while (j < text.length && text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
-  return j + 1;
+  let j = text.indexOf('"', i + 1);
+  while (j > 0) {
+    let slashes = 0;
+    while (text.charCodeAt(j - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return j + 1;
+    j = text.indexOf('"', j + 1);
+  }
+  return text.length;
 }
 
 // End (exclusive) of the JSON value that starts at `i` of a text known to be valid JSON.
@@ -90,18 +100,18 @@ function valueEnd(text: string, i: number): number {
   let depth = 0;
   let j = i;
   while (j < text.length) {
-    const c = text[j]!;
-    if (c === '"') {
+    const c = text.charCodeAt(j);
+    if (c === QUOTE) {
       j = stringEnd(text, j);
       if (depth === 0) return j;
       continue;
     }
-    if (c === '{' || c === '[') depth++;
-    else if (c === '}' || c === ']') {
+    if (c === 123 || c === 91) depth++;
+    else if (c === 125 || c === 93) {
       if (depth === 0) return j;
       depth--;
       if (depth === 0) return j + 1;
-    } else if (depth === 0 && (c === ',' || WS.has(c))) return j;
+    } else if (depth === 0 && (c === 44 || isWs(c))) return j;
     j++;
   }
   return j;
