@@ -77,7 +77,7 @@ export async function historyFigures(origin: string): Promise<Record<string, str
         obs.observe(document.body, { childList: true, subtree: true });
       });
     });
-    if (!process.env.HISTORY_NOTHROTTLE) await throttle(page);
+    await throttle(page);
     if (!(await openHistory(page))) return { 'claim history: 1,000 claims in 20 groups': 'skipped (no way to open the screen in this build)' };
     const firstScreen = await page.evaluate(async () => {
       const drawnAt = await (window as unknown as { __drawn: Promise<number> }).__drawn;
