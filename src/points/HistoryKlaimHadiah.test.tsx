@@ -123,8 +123,12 @@ describe('HistoryKlaimHadiah', () => {
     expect(within(screen.getByText('Hadiah 0-0').parentElement!).getByText('150')).toBeInTheDocument();
     // Scrolling towards the end draws more, in order.
     const scroller = screen.getByText('Hadiah 0-0').closest('[data-testid="history-scroller"]')!;
-    top = 3500;
-    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    // Near the end for this one scroll only: one slice is added.
+    act(() => {
+      top = 3500;
+      scroller.dispatchEvent(new Event('scroll'));
+      top = 0;
+    });
     expect(drawn()).toBeGreaterThan(first);
     expect(screen.getByText(`Hadiah 0-${first}`)).toBeInTheDocument();
   });
