@@ -45,7 +45,9 @@ const headers = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => 
 async function answered(text: string) {
   const p = pending();
   replies.push(() => p.promise);
-  return async () => act(async () => p.answer(json(text)));
+  return async () => {
+    await act(async () => p.answer(json(text)));
+  };
 }
 
 describe('HistoryKlaimHadiah', () => {
