@@ -10,6 +10,7 @@ import { homeFigures } from './home';
 import { accountFigures } from './account';
 import { wheelFigures } from './wheel';
 import { photoFigures } from './photo';
+import { historyFigures } from './history';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const distDir = join(import.meta.dirname, '..', 'dist');
@@ -80,6 +81,7 @@ try {
   print('Cart store, 200 lines', await cartFigures());
   print('Lucky wheel', await wheelFigures(distDir));
   print('Photo re-encoding', await photoFigures());
+  print('Claim history', await historyFigures(origin));
 } finally {
   await app.close();
 }

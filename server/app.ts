@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createContext, type ServerContext, type ServerOptions } from './context';
 import { registerFaults } from './faults';
-import { registerTestControls } from './testControls';
+import { registerBalanceControls, registerTestControls } from './testControls';
 import { routes } from './routes';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -22,6 +22,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   if (ctx.options.faults) {
     registerFaults(app);
     registerTestControls(app, ctx);
+    registerBalanceControls(app, ctx);
   }
 
   // The bootstrap document names this server itself as the base address.

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
-import { registerPointsControls } from './routes/points';
+import { registerPointsControls as registerPointsClock } from './routes/points';
 import { createState } from './state';
 
 /** Test-only changes to the server's data, registered only with the fault control. */
@@ -15,7 +15,8 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
   });
 
   // The day the points count by, for the check-in and wheel journeys.
-  registerPointsControls(app, ctx);
+  registerPointsClock(app, ctx);
+
   // Journeys that edit an account put its profile and password back as they were at start.
   app.post('/__test__/account/reset', async (req, reply) => {
     const body = (req.body ?? {}) as { email?: string };
@@ -24,6 +25,23 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
     if (!account || !fresh) return reply.code(404).send({ ok: false });
     account.password = fresh.password;
     account.profile = fresh.profile;
+    return { ok: true };
+  });
+}
+
+/** Test-only: reads or sets a shop's points balance behind the app's back. */
+export function registerBalanceControls(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/__test__/points', async (req, reply) => {
+    const email = (req.query as { email?: string }).email;
+    const account = ctx.state.accounts.find((a) => a.email === email);
+    if (!account) return reply.code(404).send({ ok: false });
+    return { ok: true, poin: account.points };
+  });
+  app.post('/__test__/points', async (req, reply) => {
+    const body = (req.body ?? {}) as { email?: string; poin?: number };
+    const account = ctx.state.accounts.find((a) => a.email === body.email);
+    if (!account || !Number.isSafeInteger(body.poin)) return reply.code(404).send({ ok: false });
+    account.points = body.poin as number;
     return { ok: true };
   });
 }

@@ -10,6 +10,7 @@ import { registerCheckout } from './checkout';
 import { registerRegistration } from './registration';
 import { registerOrdersExtra } from './ordersExtra';
 import { registerProfile } from './profile';
+import { registerRewards } from './rewards';
 
 export type RegisterRoutes = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -25,4 +26,5 @@ export const routes: RegisterRoutes[] = [
   registerCheckout,
   registerOrdersExtra,
   registerProfile,
+  registerRewards,
 ];

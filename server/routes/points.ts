@@ -4,7 +4,6 @@ import { bag } from '../state';
 import {
   JENIS_POIN,
   checkInAmount,
-  claimHistoryJson,
   collectedToday,
   markCollected,
   pointsBag,
@@ -65,12 +64,6 @@ export function registerPoints(app: FastifyInstance, ctx: ServerContext): void {
     if (!ctx.requireApiKey(req, reply)) return reply;
     if (!ctx.requireToken(req, reply)) return reply;
     return prizesJson(ctx.origin(req));
-  });
-
-  app.get('/api/korvupoin/daftarklaimhadiahv2', async (req, reply) => {
-    if (!ctx.requireApiKey(req, reply)) return reply;
-    if (!ctx.requireToken(req, reply)) return reply;
-    return claimHistoryJson(ctx.origin(req), ctx.now());
   });
 
   // Both awards are granted once a day per kind by this server's own clock: "1" the lucky

@@ -24,4 +24,5 @@ export const Screens = {
   AkunKlaimHadiah: screen(() => import('../points/AkunKlaimHadiah').then((m) => m.AkunKlaimHadiah)),
   AkunZuvoTopSpender: screen(() => import('../points/AkunZuvoTopSpender').then((m) => m.AkunZuvoTopSpender)),
   HistoryKlaimHadiah: screen(() => import('../points/HistoryKlaimHadiah').then((m) => m.HistoryKlaimHadiah)),
+  MenuCartReward: screen(() => import('../points/MenuCartReward').then((m) => m.MenuCartReward)),
 };

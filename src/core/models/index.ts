@@ -8,3 +8,4 @@ export * from './pesanan';
 export * from './tagihan';
 export * from './ppn';
 export * from './user';
+export * from './hadiah';

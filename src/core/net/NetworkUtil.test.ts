@@ -221,7 +221,6 @@ describe('cache setters', () => {
     ['fetchKorvuPoin', () => N.fetchKorvuPoin(), 'setKorvuPoin'],
     ['fetchJenisKorvuPoin', () => N.fetchJenisKorvuPoin(), 'setJenisKorvuPoin'],
     ['fetchHadiah', () => N.fetchHadiah(), 'setHadiah'],
-    ['fetchHistoryHadiah', () => N.fetchHistoryHadiah(), 'setHistoryHadiah'],
     ['fetchLevel', () => N.fetchLevel(), 'setLevel'],
     ['fetchDiamond', () => N.fetchDiamond(), 'setDiamond'],
   ])('%s stores the whole answer, and nothing when it fails', async (_name, call, setter) => {
@@ -234,6 +233,25 @@ describe('cache setters', () => {
     stubFetch(jsonReply({}, 500));
     await expect(call()).rejects.toBeInstanceOf(HttpStatusError);
     expect(h.restApi[setter]).not.toHaveBeenCalled();
+  });
+
+  it('fetchHistoryHadiah stores the groups in the order of the answer’s text', async () => {
+    const text = '{"Menunggu Proses":[{"hadiah":"Payung","poin":"350"}],"2024":[],"12":[{"hadiah":"Kaos","tanggal":null,"created_at":"2024-01-02"}]}';
+    stubFetch(textReply(text, 200, 'application/json'));
+    const groups = await N.fetchHistoryHadiah();
+    expect(groups.map((g) => g.label)).toEqual(['Menunggu Proses', '2024', '12']);
+    expect(h.restApi.setHistoryHadiah).toHaveBeenCalledExactlyOnceWith(groups);
+  });
+
+  it.each<[string, Response, typeof HttpStatusError | typeof BadAnswerError]>([
+    ['a 500', jsonReply({}, 500), HttpStatusError],
+    ['a list of claims', jsonReply([{ hadiah: 'x' }]), BadAnswerError],
+    ['broken JSON', textReply('{"a":[', 200, 'application/json'), BadAnswerError],
+    ['a page served as HTML', textReply('{"a":[]}'), BadAnswerError],
+  ])('fetchHistoryHadiah with %s fails and stores nothing', async (_name, reply, type) => {
+    stubFetch(reply);
+    await expect(N.fetchHistoryHadiah()).rejects.toBeInstanceOf(type);
+    expect(h.restApi.setHistoryHadiah).not.toHaveBeenCalled();
   });
 
   it('a failing cache write does not fail the call', async () => {

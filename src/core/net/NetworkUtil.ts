@@ -3,7 +3,8 @@
 import { config } from '../config';
 import { DBHelper } from '../db';
 import { debugLog } from '../log';
-import type { Barang, BrandCat, Feed, IntroSlide, Pesanan, PPN, Promo, Slide, Tagihan } from '../models';
+import { parseHistoryKlaim, type Barang, type BrandCat, type Feed, type GrupKlaim, type IntroSlide, type Pesanan, type PPN, type Promo, type Slide, type Tagihan } from '../models';
+import { isJsonType } from './decode';
 import { resetToLogin } from '../navigation';
 import { clearShopCache, getObservables } from '../providers';
 import { showToast } from '../ui';
@@ -218,10 +219,18 @@ export async function fetchHadiah(opts?: RequestOptions): Promise<Decoded> {
   return body;
 }
 
-export async function fetchHistoryHadiah(opts?: RequestOptions): Promise<Decoded> {
-  const body = await get({ path: 'api/korvupoin/daftarklaimhadiahv2', token: true }, opts);
-  store((api) => api.setHistoryHadiah(body));
-  return body;
+/** The groups in the order of the answer's text, which decoding alone would not keep. */
+export async function fetchHistoryHadiah(opts?: RequestOptions): Promise<GrupKlaim[]> {
+  const raw = await apiGetRaw({ path: 'api/korvupoin/daftarklaimhadiahv2', token: true }, opts);
+  if (!isJsonType(raw.contentType)) throw new BadAnswerError('Jawaban riwayat klaim bukan JSON', raw.status);
+  let groups: GrupKlaim[];
+  try {
+    groups = parseHistoryKlaim(raw.text);
+  } catch (error) {
+    throw new BadAnswerError('Jawaban riwayat klaim tidak dapat dibaca', raw.status, { cause: error });
+  }
+  store((api) => api.setHistoryHadiah(groups));
+  return groups;
 }
 
 export async function fetchLevel(opts?: RequestOptions): Promise<Decoded> {

@@ -24,6 +24,11 @@ export const CartRewardItem = {
   },
 };
 
+/** A line holds at least one unit, so no claim ever names a prize of 0 or fewer units. */
+function isQty(qty: number): boolean {
+  return Number.isSafeInteger(qty) && qty >= 1;
+}
+
 /** The prizes picked for exchange against points. Starts empty at every start of the app. */
 export class CartReward extends Observable {
   private lines: CartRewardItem[];
@@ -37,12 +42,20 @@ export class CartReward extends Observable {
     return this.lines;
   }
 
-  /** Merges into the line with the same id, else appends the item itself. */
+  /**
+   * Merges into the line with the same id, else appends the item itself. A merged line takes
+   * the item's points, so its subtotal always agrees with its quantity.
+   */
   addtoCartReward(item: CartRewardItem): Promise<boolean> {
+    if (!isQty(item.qty) || !Number.isSafeInteger(item.poin)) {
+      debugLog('reward cart: item refused', item.id);
+      return Promise.resolve(false);
+    }
     const line = this.lines.find((l) => l.id === item.id);
     if (line) {
       line.qty += item.qty;
-      line.subtotal += item.subtotal;
+      line.poin = item.poin;
+      line.subtotal = line.qty * line.poin;
       this.lines = [...this.lines];
     } else {
       this.lines = [...this.lines, item];
@@ -54,11 +67,12 @@ export class CartReward extends Observable {
     return this.setQty(index, (qty) => qty + 1);
   }
 
-  /** No lower bound: the screen only asks above 1. */
+  /** Stops at 1: a line is removed only by `remove`. */
   decrementqty(index: number): Promise<boolean> {
     return this.setQty(index, (qty) => qty - 1);
   }
 
+  /** A quantity below 1 or not whole changes nothing. */
   manualqty(index: number, qty: number): Promise<boolean> {
     return this.setQty(index, () => qty);
   }
@@ -84,7 +98,12 @@ export class CartReward extends Observable {
   private setQty(index: number, next: (qty: number) => number): Promise<boolean> {
     if (!this.hasLine(index)) return Promise.resolve(false);
     const line = this.lines[index];
-    line.qty = next(line.qty);
+    const qty = next(line.qty);
+    if (!isQty(qty)) {
+      debugLog('reward cart: quantity refused', qty);
+      return Promise.resolve(false);
+    }
+    line.qty = qty;
     line.subtotal = line.qty * line.poin;
     this.lines = [...this.lines];
     return this.changed();

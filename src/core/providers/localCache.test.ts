@@ -28,10 +28,11 @@ describe('fetchLocalRestAPI', () => {
 
   it('restores the saved orders and claim history like the other entries', async () => {
     stored.set('_pesanan', pesananJson);
-    stored.set('_historyhadiah', '[{"id":"4"}]');
+    stored.set('_historyhadiah', '{"Baru":[{"hadiah":"Payung"}],"2024":[]}');
     const seed = seedFromCache(await fetchLocalRestAPI()).restApi;
     expect(seed.pesananList?.[0]?.id).toBe('9');
-    expect(seed.historyHadiahData).toEqual([{ id: '4' }]);
+    // The groups come back in the order they were saved, integer-like labels included.
+    expect(seed.historyHadiahData?.map((g) => [g.label, g.klaim.map((k) => k.hadiah)])).toEqual([['Baru', ['Payung']], ['2024', []]]);
   });
 
   it('never seeds the positions that nothing reads', async () => {

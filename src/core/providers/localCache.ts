@@ -8,6 +8,8 @@ import {
   Promo,
   Slide,
   Tagihan,
+  parseHistoryKlaim,
+  type GrupKlaim,
 } from '../models';
 import { debugLog } from '../log';
 import { preferences } from '../../platform/preferences';
@@ -28,7 +30,7 @@ export type CacheList = [
   korvuPoin: null,
   jenisKorvuPoin: RawJson,
   hadiah: RawJson,
-  historyHadiah: RawJson,
+  historyHadiah: GrupKlaim[] | null,
   diamond: null,
   footer: RawJson,
   onOffProgram: RawJson,
@@ -74,6 +76,18 @@ function listOf<T>(fromJson: (json: unknown) => T) {
 
 const raw = (json: unknown): RawJson => json;
 
+// For entries whose member order matters, read from the text itself.
+async function readOrderedEntry<T>(key: string, decode: (text: string) => T): Promise<T | null> {
+  const text = await readText(key);
+  if (text === null || text.trim() === 'null') return null;
+  try {
+    return decode(text);
+  } catch (error) {
+    debugLog('cache entry unreadable, ignored:', key, error instanceof Error ? error.name : typeof error);
+    return null;
+  }
+}
+
 /**
  * Reads the content cache into its 22 positions. The saved orders ("_pesanan") and claim
  * history ("_historyhadiah") are restored like the other lists.
@@ -110,7 +124,7 @@ export async function fetchLocalRestAPI(): Promise<CacheList> {
     readEntry('_feed', listOf(Feed.fromJson)),
     readEntry('_jeniskorvupoin', raw),
     readEntry('_hadiah', raw),
-    readEntry('_historyhadiah', raw),
+    readOrderedEntry('_historyhadiah', parseHistoryKlaim),
     readEntry('_footer', raw),
     readEntry('_onoffprogram', raw),
     readEntry('_topspender', raw),

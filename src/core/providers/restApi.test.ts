@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Barang, Feed, Promo, Slide, type Pesanan } from '../models';
+import { Barang, Feed, Promo, Slide, parseHistoryKlaim, type Pesanan } from '../models';
 import { cacheSettled } from './cacheStore';
 import { fetchLocalRestAPI, seedFromCache } from './localCache';
 import { RestApi } from './restApi';
@@ -30,7 +30,6 @@ describe('RestApi persisting setters', () => {
     ['setFeed', (a) => a.setFeed(null), '_feed', (a) => a.feedList, null],
     ['setJenisKorvuPoin', (a) => a.setJenisKorvuPoin(raw), '_jeniskorvupoin', (a) => a.jenisKorvuPoinData, raw],
     ['setHadiah', (a) => a.setHadiah(raw), '_hadiah', (a) => a.hadiahData, raw],
-    ['setHistoryHadiah', (a) => a.setHistoryHadiah(raw), '_historyhadiah', (a) => a.historyHadiahData, raw],
     ['setFooter', (a) => a.setFooter(raw), '_footer', (a) => a.footerData, raw],
     ['setOnOffProgram', (a) => a.setOnOffProgram(raw), '_onoffprogram', (a) => a.onOffProgramData, raw],
     ['setTopSpender', (a) => a.setTopSpender(raw), '_topspender', (a) => a.topSpenderData, raw],
@@ -47,6 +46,21 @@ describe('RestApi persisting setters', () => {
     await done;
     expect(JSON.parse(stored.get(key) ?? 'undefined')).toEqual(JSON.parse(JSON.stringify(expected)));
     expect([...stored.keys()]).toEqual([key]);
+  });
+
+  it('setHistoryHadiah keeps the groups in order, notifies before writing, then writes them in that order', async () => {
+    const groups = parseHistoryKlaim('{"Menunggu":[{"hadiah":"Payung","poin":"350","tanggal":null,"created_at":"2024-05-01"}],"2024":[]}');
+    const api = new RestApi();
+    const seen: (string | undefined)[] = [];
+    api.subscribe(() => seen.push(stored.get('_historyhadiah')));
+    const done = api.setHistoryHadiah(groups);
+    expect(seen).toEqual([undefined]);
+    expect(api.historyHadiahData).toBe(groups);
+    await done;
+    const text = stored.get('_historyhadiah') ?? '';
+    expect(text.indexOf('"Menunggu"')).toBeLessThan(text.indexOf('"2024"'));
+    expect(parseHistoryKlaim(text)).toEqual(groups);
+    expect([...stored.keys()]).toEqual(['_historyhadiah']);
   });
 
   it.each<[string, (api: RestApi) => void, (api: RestApi) => unknown]>([

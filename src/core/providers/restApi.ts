@@ -6,6 +6,8 @@ import {
   Promo,
   Slide,
   Tagihan,
+  historyKlaimText,
+  type GrupKlaim,
   type JsonObject,
   type Pesanan,
 } from '../models';
@@ -29,7 +31,7 @@ export interface RestApiFields {
   korvuPoinData: RawJson;
   jenisKorvuPoinData: RawJson;
   hadiahData: RawJson;
-  historyHadiahData: RawJson;
+  historyHadiahData: GrupKlaim[] | null;
   footerData: RawJson;
   onOffProgramData: RawJson;
   topSpenderData: RawJson;
@@ -96,7 +98,7 @@ export class RestApi extends Observable implements RestApiFields {
   korvuPoinData: RawJson;
   jenisKorvuPoinData: RawJson;
   hadiahData: RawJson;
-  historyHadiahData: RawJson;
+  historyHadiahData: GrupKlaim[] | null;
   footerData: RawJson;
   onOffProgramData: RawJson;
   topSpenderData: RawJson;
@@ -182,9 +184,10 @@ export class RestApi extends Observable implements RestApiFields {
     return this.persist(CACHE_KEYS.hadiah, encodeJson(value));
   }
 
-  setHistoryHadiah(value: RawJson): Promise<void> {
+  /** The groups in the server's order; saved as the answer's object, in that order. */
+  setHistoryHadiah(value: GrupKlaim[] | null | undefined): Promise<void> {
     this.historyHadiahData = value ?? null;
-    return this.persist(CACHE_KEYS.historyHadiah, encodeJson(value));
+    return this.persist(CACHE_KEYS.historyHadiah, value == null ? 'null' : historyKlaimText(value));
   }
 
   setFooter(value: RawJson): Promise<void> {

@@ -1,0 +1,112 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonReply } from '../core/net/testSupport';
+import { getObservables } from '../core/providers';
+import { AkunKlaimHadiah } from './AkunKlaimHadiah';
+import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
+import { MenuCartReward } from './MenuCartReward';
+import { freshObservables, renderPoints } from './rewardTestSupport';
+
+vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn(async () => [{ token: 'T' }]), onDelete: vi.fn() } }));
+
+const PRIZES = [
+  { id: 1, nama: 'Voucher', image: 'v.png', poin: '200' },
+  { id: '6', nama: 'Tumbler', image: 't.png', poin: 150 },
+  { id: '7', nama: 'Stiker', image: 's.png' },
+  { id: '8', nama: 'Etalase', image: 'e.png', poin: '1.500' },
+];
+
+let sent: string[];
+let answers: Record<string, () => Response>;
+
+beforeEach(() => {
+  sent = [];
+  answers = {};
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | globalThis.URL) => {
+      const url = String(input);
+      sent.push(url);
+      const path = url.slice('https://srv.example/'.length, url.indexOf('?'));
+      const answer = answers[path];
+      // Unanswered loads keep the cache as it was.
+      return answer ? answer() : new Promise<Response>(() => undefined);
+    }),
+  );
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const klaim = (nama: string) => screen.getByRole('button', { name: `Klaim ${nama}` });
+const bar = () => screen.queryByRole('button', { name: /^Keranjang hadiah/ });
+
+describe('AkunKlaimHadiah', () => {
+  it.each<[string, unknown, string]>([
+    ['empty before any summary', null, ''],
+    ['"-" for a summary without poin', { status: true }, '-'],
+    ['the balance as received, without grouping', { poin: 12500 }, '12500'],
+  ])('shows the balance %s', (_name, summary, shown) => {
+    freshObservables({ korvuPoinData: summary });
+    renderPoints(<AkunKlaimHadiah />);
+    expect(screen.getByTestId('poin-saldo').textContent).toBe(shown);
+    expect(screen.getByText('Tukarkan dengan hadiah dibawah ini')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Poin Saya' })).toBeInTheDocument();
+  });
+
+  it('loads the summary and the prizes once, and shows each answer as it is stored', async () => {
+    answers['api/korvupoin/hadiah'] = () => jsonReply(PRIZES);
+    answers['api/korvupoin/indexv2'] = () => jsonReply({ poin: '250' });
+    freshObservables();
+    renderPoints(
+      <StrictMode>
+        <AkunKlaimHadiah />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Voucher')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('poin-saldo').textContent).toBe('250'));
+    expect(sent.map((u) => u.slice(20, u.indexOf('?'))).sort()).toEqual(['api/korvupoin/hadiah', 'api/korvupoin/indexv2']);
+  });
+
+  it('"Klaim" adds one unit whatever the balance; the bar counts units and opens the reward cart', async () => {
+    const user = userEvent.setup();
+    freshObservables({ korvuPoinData: { poin: '10' }, hadiahData: PRIZES });
+    const { nav } = renderPoints(<AkunKlaimHadiah />);
+    expect(bar()).toBeNull();
+    await user.click(klaim('Tumbler'));
+    await user.click(klaim('Tumbler'));
+    await user.click(klaim('Voucher'));
+    expect(within(bar()!).getByTestId('reward-cart-units')).toHaveTextContent('3');
+    expect(getObservables().cartReward.getCartReward().map(({ id, qty, subtotal }) => ({ id, qty, subtotal }))).toEqual([
+      { id: '6', qty: 2, subtotal: 300 },
+      { id: '1', qty: 1, subtotal: 200 },
+    ]);
+    await user.click(bar()!);
+    expect(nav.push.mock.calls[0]![0].type).toBe(MenuCartReward);
+    await user.click(screen.getByRole('button', { name: 'Riwayat Klaim Hadiah' }));
+    expect(nav.push.mock.calls[1]![0].type).toBe(HistoryKlaimHadiah);
+  });
+
+  it('a prize without poin shows "null" and goes in at 0; one whose poin is no whole number adds nothing', async () => {
+    const user = userEvent.setup();
+    freshObservables({ hadiahData: PRIZES });
+    renderPoints(<AkunKlaimHadiah />);
+    expect(within(screen.getAllByRole('listitem')[2]!).getByText('null')).toBeInTheDocument();
+    await user.click(klaim('Etalase'));
+    expect(getObservables().cartReward.getCartReward()).toEqual([]);
+    expect(bar()).toBeNull();
+    await user.click(klaim('Stiker'));
+    expect(getObservables().cartReward.getCartReward()).toEqual([{ id: '7', nama: 'Stiker', gambar: 's.png', poin: 0, subtotal: 0, qty: 1 }]);
+  });
+
+  it('the bar follows the cart: emptied elsewhere, it goes', () => {
+    freshObservables({ hadiahData: [] });
+    renderPoints(<AkunKlaimHadiah />);
+    act(() => void getObservables().cartReward.addtoCartReward({ id: '1', nama: 'x', gambar: '', poin: 5, subtotal: 5, qty: 1 }));
+    expect(bar()).not.toBeNull();
+    act(() => void getObservables().cartReward.clear());
+    expect(bar()).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+});
