@@ -26,7 +26,7 @@ async function cells(table: Locator): Promise<string[][]> {
 // Titles of the pages the rows open, as those pages show them now.
 const FOOTER_TITLES: Record<number, string> = { 1: 'Tentang Kami', 2: 'Meet The Teams', 4: 'Izin Postel', 5: 'Penghargaan', 8: 'Mengapa Pilih Korvu?', 17: 'Suport Untuk Toko', 27: 'Legalitas Perusahaan' };
 const ROWS: [string, string, string | number][] = [
-  ['DATA OPERASIONAL TOKO', 'Ketentuan Pembayaran & Rekening BANK', 'Ketentuan Pembayaran'],
+  ['DATA OPERASIONAL TOKO', 'Ketentuan Pembayaran & Rekening BANK', 'Ketentuan Pembayaran & Rekening BANK'],
   ['DATA OPERASIONAL TOKO', 'Program Reward', 'Program Reward'],
   ['DATA OPERASIONAL TOKO', 'Zuvo Top Spender', 'Zuvo Top Spender'],
   ['DATA OPERASIONAL TOKO', 'Faktur PPN', 'Daftar faktur PPN'],
@@ -52,8 +52,8 @@ async function expectOpened(page: Page, opens: string | number) {
     await expect(title(page, opens)).toBeVisible();
     return;
   }
-  // A company page shows its own title; its stand-in marks the content id.
-  await expect(title(page, FOOTER_TITLES[opens]).or(page.locator(`[data-content-id="${opens}"]`))).toBeVisible();
+  // A company page shows its own title, not the row's label.
+  await expect(title(page, FOOTER_TITLES[opens])).toBeVisible();
 }
 
 test('the demo shop\'s account tab: member card, programme card, details, rows, ranking and programmes', async ({ page, request }) => {
