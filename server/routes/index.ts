@@ -9,6 +9,7 @@ import { registerAuth } from './auth';
 import { registerCheckout } from './checkout';
 import { registerRegistration } from './registration';
 import { registerOrdersExtra } from './ordersExtra';
+import { registerTestSettings } from './testSettings';
 
 export type RegisterRoutes = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -23,4 +24,5 @@ export const routes: RegisterRoutes[] = [
   registerRegistration,
   registerCheckout,
   registerOrdersExtra,
+  registerTestSettings,
 ];

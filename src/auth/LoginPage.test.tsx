@@ -225,7 +225,7 @@ describe('the e-mail sign-in', () => {
   it.each([
     ['a status outside 2xx', () => jsonReply({ status: false, message: 'x' }, 500), 'kode 500'],
     ['a body that is no JSON', () => textReply('<html>gateway</html>', 200, 'application/json'), 'tidak dapat dibaca'],
-    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Tidak dapat terhubung'],
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Tidak ada koneksi internet'],
   ])('%s ends in a "Maaf" dialog with the indicator down', async (_n, reply, text) => {
     stubFetch(reply as () => Response);
     renderScreen(<LoginPage />);
@@ -248,7 +248,7 @@ describe('the e-mail sign-in', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(21_000);
     });
-    expect(await screen.findByText('Waktu tunggu habis', { exact: false })).toBeInTheDocument();
+    expect(await screen.findByText('Waktu habis, coba lagi')).toBeInTheDocument();
     expect(getOverlayState().loading.size).toBe(0);
   });
 

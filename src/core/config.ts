@@ -5,6 +5,12 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** A positive number of milliseconds, or the fallback. */
+function millis(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export const config = {
   bootstrapUrl: text(env.VITE_BOOTSTRAP_URL, '/urlmaster/index.json'),
   apiKey: text(env.VITE_API_KEY, ''),
@@ -16,6 +22,8 @@ export const config = {
   popupImage: text(env.VITE_POPUP_IMAGE, ''),
   shareLink: text(env.VITE_SHARE_LINK, ''),
   allowLoopbackHttp: text(env.VITE_ALLOW_LOOPBACK_HTTP, 'false') === 'true',
+  /** Time-out of every request a user starts and waits for; uploads take a multiple of it. */
+  requestTimeoutMs: millis(env.VITE_AUTH_TIMEOUT_MS, 20_000),
   dev: env.DEV === true,
 } as const;
 
