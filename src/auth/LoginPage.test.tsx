@@ -28,12 +28,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openSheet(user = userEvent.setup()) {
+async function openSheet(user = userEvent.setup({ delay: null })) {
   await user.click(screen.getByRole('button', { name: 'Login' }));
   return user;
 }
 
-async function emailMode(user = userEvent.setup()) {
+async function emailMode(user = userEvent.setup({ delay: null })) {
   await openSheet(user);
   await user.click(screen.getByRole('button', { name: 'Login dengan email' }));
   return user;
@@ -50,8 +50,12 @@ function sheetOpen(): boolean {
 }
 
 async function typeCredentials(user: ReturnType<typeof userEvent.setup>, email: string, password: string) {
-  if (email) await user.type(sheet().getByLabelText('Email'), email);
-  if (password) await user.type(sheet().getByLabelText('Password'), password);
+  // Pasted rather than typed key by key: the screen reads the field's text either way.
+  for (const [label, text] of [['Email', email], ['Password', password]] as const) {
+    if (!text) continue;
+    await user.click(sheet().getByLabelText(label));
+    await user.paste(text);
+  }
 }
 
 async function pressLogin(user: ReturnType<typeof userEvent.setup>) {

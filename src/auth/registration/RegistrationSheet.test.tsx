@@ -102,10 +102,11 @@ function typeAll(over: Record<string, string> = {}) {
   }
 }
 
+// Plain clicks: a region list is long, and a full pointer sequence over it only costs time.
 async function choose(label: string, row: string) {
-  await userEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByLabelText(label));
   const dialog = await screen.findByRole('dialog');
-  await userEvent.click(within(dialog).getByText(row));
+  fireEvent.click(within(dialog).getByText(row));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
