@@ -33,7 +33,11 @@ const TABLES = vi.hoisted(
     ],
   }),
 );
-vi.mock('../../regions', async (original) => ({ ...(await original<typeof import('../../regions')>()), useMisc: () => TABLES }));
+vi.mock('../../regions', async (original) => ({
+  ...(await original<typeof import('../../regions')>()),
+  useMisc: () => TABLES,
+  useMiscLoad: () => ({ misc: TABLES, failure: null, retry: () => undefined }),
+}));
 
 const JPEG = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
 const encode = vi.fn<PhotoEncoder>(async () => JPEG());
