@@ -39,7 +39,7 @@ async function fail(i: number) {
 
 describe('Pesan paging', () => {
   it('draws only the latest request: an older page arriving late is dropped and the start does not move', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     renderScreen(<Pesan />);
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(pending[0]).toMatchObject({ start: 0, status: null });
@@ -64,7 +64,7 @@ describe('Pesan paging', () => {
   });
 
   it('moves the start only once its page has arrived, and keeps rows and start after a failed page', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     renderScreen(<Pesan status={1} />);
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(pending[0]).toMatchObject({ start: 0, status: 1 });
@@ -112,7 +112,7 @@ describe('Pesan paging', () => {
 
 describe('Pesan first load', () => {
   it('offers a retry when the first load fails with nothing cached', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     renderScreen(<Pesan />);
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(screen.getByRole('progressbar', { name: 'Memuat pesanan' })).toBeInTheDocument();
@@ -147,7 +147,7 @@ describe('Pesan first load', () => {
   });
 
   it('draws unparsable amounts as 0', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     renderScreen(<Pesan />);
     await waitFor(() => expect(pending).toHaveLength(1));
     const odd = order(1, {

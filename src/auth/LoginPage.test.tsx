@@ -28,12 +28,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openSheet(user = userEvent.setup({ delay: null })) {
+async function openSheet(user = userEvent.setup({ delay: null, pointerEventsCheck: 0 })) {
   await user.click(screen.getByRole('button', { name: 'Login' }));
   return user;
 }
 
-async function emailMode(user = userEvent.setup({ delay: null })) {
+async function emailMode(user = userEvent.setup({ delay: null, pointerEventsCheck: 0 })) {
   await openSheet(user);
   await user.click(screen.getByRole('button', { name: 'Login dengan email' }));
   return user;

@@ -9,6 +9,9 @@ import { NOT_AN_IMAGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } fro
 import { RegistrationSheetContent } from './RegistrationSheet';
 import { createRegistrationState, type RegistrationPageState } from './registrationState';
 
+// Clicks without the per-event pointer-events style lookups, which cost most of the time here.
+const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
+
 const net = vi.hoisted(() => ({ postForm: vi.fn(), postMultipart: vi.fn() }));
 vi.mock('../../core/net', async (original) => ({ ...(await original<typeof import('../../core/net')>()), ...net }));
 
@@ -124,12 +127,12 @@ async function chooseRegions() {
 }
 
 async function pickPhoto(title: string) {
-  await userEvent.click(screen.getByRole('button', { name: `Pilih ${title}` }));
-  await userEvent.click(await screen.findByRole('button', { name: 'Galeri' }));
+  await user().click(screen.getByRole('button', { name: `Pilih ${title}` }));
+  await user().click(await screen.findByRole('button', { name: 'Galeri' }));
   await screen.findByRole('img', { name: title });
 }
 
-const register = () => userEvent.click(screen.getByRole('button', { name: 'Register' }));
+const register = () => user().click(screen.getByRole('button', { name: 'Register' }));
 const dialogText = async () => (await screen.findByRole('dialog')).textContent ?? '';
 
 describe('the registration sheet', () => {
@@ -138,7 +141,7 @@ describe('the registration sheet', () => {
     await register();
     expect(await dialogText()).toContain('KTP Belum diupload');
     expect(screen.queryByText(EMPTY)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    await user().click(screen.getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await pickPhoto('Foto KTP');
     await register();
@@ -182,7 +185,7 @@ describe('the registration sheet', () => {
 
   it('offers no regencies before a province is chosen', async () => {
     show();
-    await userEvent.click(screen.getByLabelText('Pilih Kabupaten'));
+    await user().click(screen.getByLabelText('Pilih Kabupaten'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByPlaceholderText('Cari Kabupaten')).toBeInTheDocument();
     expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
@@ -195,8 +198,8 @@ describe('the registration sheet', () => {
     picker.pick.mockResolvedValue(picked);
     if (failingEncoder) encode.mockImplementationOnce(failingEncoder);
     show();
-    await userEvent.click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Galeri' }));
+    await user().click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
+    await user().click(await screen.findByRole('button', { name: 'Galeri' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Foto KTP' })).toBeNull();
   });
@@ -204,8 +207,8 @@ describe('the registration sheet', () => {
   it('keeps the photo-source sheet open after a cancelled pick', async () => {
     picker.pick.mockResolvedValue(null);
     show();
-    await userEvent.click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Kamera' }));
+    await user().click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
+    await user().click(await screen.findByRole('button', { name: 'Kamera' }));
     expect(picker.pick).toHaveBeenCalledWith('camera');
     expect(screen.getByRole('button', { name: 'Galeri' })).toBeInTheDocument();
   });
