@@ -92,7 +92,7 @@ test('a stalled server ends in an error dialog with the indicator gone', async (
   await request.post('/__test__/fault', { data: { path: 'api/loginv2', mode: 'slow', delayMs: 40_000 } });
   await signInByEmail(page, DEMO.email, DEMO.password);
   await expect(page.getByTestId('loading-indicator')).toBeVisible();
-  await expect(page.getByText('Waktu tunggu habis, periksa koneksi internet Anda')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Waktu habis, coba lagi')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await expect(sheet(page).getByLabel('Password', { exact: true })).toHaveValue(DEMO.password);
 });

@@ -1,6 +1,7 @@
 // Runs every check: types, lint, unit and screen tests, the build, and the browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 // A fresh clone has nothing installed yet.
 if (!existsSync('node_modules')) {
@@ -16,12 +17,29 @@ const steps = [
   ['e2e', 'npx', ['playwright', 'test', '--reporter=list,json']],
 ];
 
+/** A port nobody listens on now, so a second run beside this one does not meet our stand-in. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const e2ePort = process.env.E2E_PORT ?? String(await freePort());
+
 mkdirSync('reports', { recursive: true });
 let failedStep = null;
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const env = { ...process.env };
-  if (name === 'e2e') env.PLAYWRIGHT_JSON_OUTPUT_NAME = 'reports/e2e.json';
+  if (name === 'e2e') {
+    env.PLAYWRIGHT_JSON_OUTPUT_NAME = 'reports/e2e.json';
+    env.E2E_PORT = e2ePort;
+  }
   // The journeys' build has their test hooks, so it goes to its own folder: dist/ is only
   // ever the real build.
   if (name === 'build') env.VITE_TEST_HOOKS = 'true';

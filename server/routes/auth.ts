@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { param, type ServerContext } from '../context';
 import { bag, type Account, type State } from '../state';
 import { profileWithAddresses } from './profile';
+import { phoneAnswerSettings } from './testSettings';
 
 export const UNCONFIRMED_MESSAGE = 'Akun anda belum di aktifkan, silahkan cek email anda.';
 
@@ -63,11 +64,12 @@ export function registerAuth(app: FastifyInstance, ctx: ServerContext): void {
     if (!account.confirmed) return { status: false, message: UNCONFIRMED_MESSAGE };
     const code = newCode(state, nationalDigits(telepon, kode));
     ctx.sendSms(telepon, code);
+    const leave = phoneAnswerSettings(state);
     return {
       ...signInAnswer(account, message, ctx.origin(req)),
       // The app keeps it for the background sign-in after a phone sign-in.
-      password: account.password,
-      status_sms: { status: true, otp_code: code },
+      ...(leave.password ? { password: account.password } : {}),
+      ...(leave.statusSms ? { status_sms: { status: true, otp_code: code } } : {}),
     };
   };
   app.post('/api/loginsms4', phoneSignIn('Kode OTP telah dikirim'));

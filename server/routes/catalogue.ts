@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { param, type ServerContext } from '../context';
 import {
+  CATALOGUE,
   CHOSEN_IDS,
   PRODUCTS,
   PROMOS,
@@ -44,7 +45,7 @@ export function registerCatalogue(app: FastifyInstance, ctx: ServerContext): voi
       return byIdDesc(PRODUCTS.filter(isOnPromo)).map((p) => barangJson(p, origin));
     }
     const kategori = param(req, 'kategori') ?? '';
-    return byIdDesc(PRODUCTS.filter((p) => p.id_kategori === kategori)).map((p) => barangJson(p, origin));
+    return byIdDesc(CATALOGUE.filter((p) => p.id_kategori === kategori)).map((p) => barangJson(p, origin));
   });
 
   app.get('/api/pencarian/testv2', async (req, reply) => {

@@ -11,6 +11,7 @@ import { registerRegistration } from './registration';
 import { registerOrdersExtra } from './ordersExtra';
 import { registerProfile } from './profile';
 import { registerRewards } from './rewards';
+import { registerTestSettings } from './testSettings';
 
 export type RegisterRoutes = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -27,4 +28,5 @@ export const routes: RegisterRoutes[] = [
   registerOrdersExtra,
   registerProfile,
   registerRewards,
+  registerTestSettings,
 ];

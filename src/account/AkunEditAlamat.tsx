@@ -5,7 +5,8 @@ import { isRegencyKind, pickRegion } from '../common/RegionPicker';
 import { TitleBar } from '../common/TitleBar';
 import { accentButtonSx } from '../common/buttonStyle';
 import type { User } from '../core/models';
-import { selectKabupatens, selectKecamatans, useMisc } from '../regions';
+import { LoadFailed } from '../common/LoadFailed';
+import { selectKabupatens, selectKecamatans, useMiscLoad } from '../regions';
 import { _perbaruhi, sentPassword, type ProfileSave } from './perbaruhi';
 
 export const EMPTY_FIELD_MESSAGE = 'Field tidak boleh kosong';
@@ -113,7 +114,7 @@ export interface AkunEditAlamatProps {
 /** The shop address editor. */
 export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
   const nav = useNavigator();
-  const misc = useMisc();
+  const { misc, failure: regionsFailure, retry: retryRegions } = useMiscLoad();
   const [texts, setTexts] = useState<ShopTexts>(() => ({
     nama_toko: user.nama_toko ?? '',
     phone_toko: user.phone_toko ?? '',
@@ -176,7 +177,9 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
       <TitleBar title="Edit Alamat" />
-      {misc === null ? (
+      {misc === null && regionsFailure !== null ? (
+        <LoadFailed text={regionsFailure} onRetry={retryRegions} />
+      ) : misc === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress aria-label="Memuat" />
         </Box>

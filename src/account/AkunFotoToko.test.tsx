@@ -114,7 +114,7 @@ describe('AkunFotoToko', { timeout: 30_000 }, () => {
     ['a refusal whose success is the text "true"', () => jsonReply({ success: 'true', message: 'Foto ditolak' }), 'Foto ditolak'],
     ['an error status', () => jsonReply({ success: false }, 413), 'Server menjawab dengan kode 413'],
     ['a page instead of JSON', () => textReply('<html>'), 'Jawaban server tidak dapat dibaca'],
-    ['a lost network', () => Promise.reject(new TypeError('Failed to fetch')), 'Tidak dapat terhubung ke server'],
+    ['a lost network', () => Promise.reject(new TypeError('Failed to fetch')), 'Tidak ada koneksi internet'],
   ])('%s: "Maaf" with what went wrong, the overlay down, no fresh sign-in', async (_case, reply, message) => {
     stubFetch(reply as () => Response);
     pick.mockResolvedValue(jpeg);

@@ -6,6 +6,10 @@ import { RestApi } from '../core/providers';
 import { Pesan } from './Pesan';
 import { deferred, order, page, renderScreen, type Deferred } from './orders/testSupport';
 
+// Whole screens with dozens of rows draw slowly when every CPU is busy; none of these tests
+// waits on the clock, so a longer limit only keeps a starved run from failing.
+vi.setConfig({ testTimeout: 15_000 });
+
 const net = vi.hoisted(() => ({ fetchPesanan: vi.fn(), submitKorvuPoinTerimaPesanan: vi.fn(), fetchTagihan: vi.fn() }));
 vi.mock('../core/net', () => ({ NetworkUtil: net }));
 
@@ -39,7 +43,7 @@ async function fail(i: number) {
 
 describe('Pesan paging', () => {
   it('draws only the latest request: an older page arriving late is dropped and the start does not move', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     renderScreen(<Pesan />);
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(pending[0]).toMatchObject({ start: 0, status: null });
@@ -64,7 +68,7 @@ describe('Pesan paging', () => {
   });
 
   it('moves the start only once its page has arrived, and keeps rows and start after a failed page', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     renderScreen(<Pesan status={1} />);
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(pending[0]).toMatchObject({ start: 0, status: 1 });
@@ -112,7 +116,7 @@ describe('Pesan paging', () => {
 
 describe('Pesan first load', () => {
   it('offers a retry when the first load fails with nothing cached', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     renderScreen(<Pesan />);
     await waitFor(() => expect(pending).toHaveLength(1));
     expect(screen.getByRole('progressbar', { name: 'Memuat pesanan' })).toBeInTheDocument();
@@ -147,7 +151,7 @@ describe('Pesan first load', () => {
   });
 
   it('draws unparsable amounts as 0', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     renderScreen(<Pesan />);
     await waitFor(() => expect(pending).toHaveLength(1));
     const odd = order(1, {

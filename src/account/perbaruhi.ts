@@ -3,7 +3,7 @@ import { config } from '../core/config';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
-import { postMultipart } from '../core/net';
+import { postMultipart, transportFailureText, UNREADABLE_ANSWER_TEXT, UPLOAD_TIMEOUT_MS } from '../core/net';
 import { dialogwarning, showLoading } from '../core/ui';
 
 export const REGISTER_PATH = 'api/user/register';
@@ -177,20 +177,23 @@ export async function _perbaruhi(save: ProfileSave, opts: PerbaruhiOptions = {})
     const n = Math.floor(Math.random() * 1000);
     let answer: unknown;
     try {
-      answer = await postMultipart(REGISTER_PATH, profileForm(save.values, save.photos ?? {}, n, save.passwordLama ?? null));
+      const photos = save.photos ?? {};
+      const withPictures = Boolean(photos.images) || Boolean(photos.images_ktp);
+      answer = await postMultipart(REGISTER_PATH, profileForm(save.values, photos, n, save.passwordLama ?? null), withPictures ? { timeoutMs: UPLOAD_TIMEOUT_MS } : undefined);
     } catch (error) {
       loading.hide();
-      return refused(error instanceof Error ? error.message : String(error));
+      debugLog('profile save failed', error instanceof Error ? error.message : String(error));
+      return refused(transportFailureText(error) ?? (error instanceof Error ? error.message : String(error)));
     }
     if (!isObject(answer)) {
       loading.hide();
-      return refused('Jawaban server tidak dapat dibaca');
+      return refused(UNREADABLE_ANSWER_TEXT);
     }
     if (answer.success === true) {
       const token = Object.hasOwn(answer, 'token') ? answer.token : null;
       if (token !== null && token !== undefined && typeof token !== 'string') {
         loading.hide();
-        return refused('Jawaban server tidak dapat dibaca');
+        return refused(UNREADABLE_ANSWER_TEXT);
       }
       const user = savedUser(save, token ?? null);
       try {

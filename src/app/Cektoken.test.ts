@@ -49,6 +49,17 @@ describe('cekToken', () => {
     expect(mocks.onDelete).not.toHaveBeenCalled();
   });
 
+  it.each([null, '', ' ', '  '])('skips the background sign-in and keeps the shop when the stored password is %j', async (password) => {
+    mocks.getUsers.mockResolvedValue([{ ...stored, password }]);
+    expect(await cekToken()).toBeNull();
+    await settle();
+    expect(mocks.postForm).not.toHaveBeenCalled();
+    expect(mocks.dialogwarning).not.toHaveBeenCalled();
+    expect(mocks.onDelete).not.toHaveBeenCalled();
+    expect(mocks.replaceUser).not.toHaveBeenCalled();
+    expect(mocks.resetToLogin).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['status false', () => mocks.postForm.mockResolvedValue({ status: false, message: 'x' })],
     ['status as the text "true"', () => mocks.postForm.mockResolvedValue({ status: 'true' })],

@@ -34,6 +34,12 @@ export async function cekToken(): Promise<unknown> {
   if (!user) throw new RangeError('no stored user');
   const email = user.email ?? '';
   const password = user.password ?? '';
+  // A phone sign-in whose answer held no password leaves a blank one: posting it would be refused
+  // and sign the shop out at every start. The token stays until the server ends it with a 422.
+  if (password.trim() === '') {
+    debugLog('background sign-in skipped: no stored password');
+    return null;
+  }
   let answer: unknown;
   try {
     answer = await postForm(

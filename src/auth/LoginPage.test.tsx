@@ -9,6 +9,10 @@ import { LoginPage } from './LoginPage';
 import { ACTIVE_ANSWER, formPairs, renderScreen, resetOverlay, stubCarouselBrowser } from './testSupport';
 import { UNCONFIRMED_MESSAGE } from './flow';
 
+// Whole screens with dozens of rows draw slowly when every CPU is busy; none of these tests
+// waits on the clock, so a longer limit only keeps a starved run from failing.
+vi.setConfig({ testTimeout: 15_000 });
+
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 vi.mock('../core/db', () => ({
   DBHelper: { replaceUser: vi.fn(async () => undefined) },
@@ -28,12 +32,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openSheet(user = userEvent.setup()) {
+async function openSheet(user = userEvent.setup({ delay: null, pointerEventsCheck: 0 })) {
   await user.click(screen.getByRole('button', { name: 'Login' }));
   return user;
 }
 
-async function emailMode(user = userEvent.setup()) {
+async function emailMode(user = userEvent.setup({ delay: null, pointerEventsCheck: 0 })) {
   await openSheet(user);
   await user.click(screen.getByRole('button', { name: 'Login dengan email' }));
   return user;
@@ -50,8 +54,12 @@ function sheetOpen(): boolean {
 }
 
 async function typeCredentials(user: ReturnType<typeof userEvent.setup>, email: string, password: string) {
-  if (email) await user.type(sheet().getByLabelText('Email'), email);
-  if (password) await user.type(sheet().getByLabelText('Password'), password);
+  // Pasted rather than typed key by key: the screen reads the field's text either way.
+  for (const [label, text] of [['Email', email], ['Password', password]] as const) {
+    if (!text) continue;
+    await user.click(sheet().getByLabelText(label));
+    await user.paste(text);
+  }
 }
 
 async function pressLogin(user: ReturnType<typeof userEvent.setup>) {
@@ -225,7 +233,7 @@ describe('the e-mail sign-in', () => {
   it.each([
     ['a status outside 2xx', () => jsonReply({ status: false, message: 'x' }, 500), 'kode 500'],
     ['a body that is no JSON', () => textReply('<html>gateway</html>', 200, 'application/json'), 'tidak dapat dibaca'],
-    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Tidak dapat terhubung'],
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Tidak ada koneksi internet'],
   ])('%s ends in a "Maaf" dialog with the indicator down', async (_n, reply, text) => {
     stubFetch(reply as () => Response);
     renderScreen(<LoginPage />);
@@ -248,7 +256,7 @@ describe('the e-mail sign-in', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(21_000);
     });
-    expect(await screen.findByText('Waktu tunggu habis', { exact: false })).toBeInTheDocument();
+    expect(await screen.findByText('Waktu habis, coba lagi')).toBeInTheDocument();
     expect(getOverlayState().loading.size).toBe(0);
   });
 

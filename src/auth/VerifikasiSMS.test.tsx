@@ -7,6 +7,7 @@ import { getObservables } from '../core/providers';
 import { getOverlayState } from '../core/ui/overlayStore';
 import { smsCode } from '../platform/smsCode';
 import { ACTIVE_ANSWER, formPairs, renderScreen, resetOverlay } from './testSupport';
+import { NO_CODE_MESSAGE } from './registration/VerifikasiSMSFromDaftar';
 import { VerifikasiSMS } from './VerifikasiSMS';
 
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
@@ -80,13 +81,27 @@ describe('the code screen after a phone sign-in', () => {
     expect(getOverlayState().loading.size).toBe(0);
   });
 
-  it('an answer without status_sms: a complete code does nothing', async () => {
-    const { status_sms: _dropped, ...answer } = PHONE_ANSWER;
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('an answer whose status_sms is %s: "VERIFIKASI" says a new code is needed, and a new code is then accepted', async (_n, sms) => {
+    const { status_sms: _dropped, ...rest } = PHONE_ANSWER;
     void _dropped;
+    const answer = sms === undefined ? rest : { ...rest, status_sms: sms };
+    stubFetch(jsonReply({ ...PHONE_ANSWER, status_sms: { otp_code: '7777' } }));
     const { nav } = show(answer);
     await enter('4821');
-    expect(getOverlayState().dialogs).toHaveLength(0);
+    expect(await screen.findByText(NO_CODE_MESSAGE)).toBeInTheDocument();
+    expect(replaceUser).not.toHaveBeenCalled();
     expect(nav.pushAndRemoveAll).not.toHaveBeenCalled();
+    const user = userEvent.setup();
+    await closeDialog(user);
+    await user.click(screen.getByRole('button', { name: /KIRIM ULANG/ }));
+    await waitFor(() => expect(getOverlayState().loading.size).toBe(0));
+    await user.click(screen.getByLabelText('Digit kode 4'));
+    await user.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}');
+    await enter('7777');
+    await waitFor(() => expect(nav.pushAndRemoveAll).toHaveBeenCalled());
   });
 
   it('an answer that makes no record ends in "Maaf" with nothing stored', async () => {

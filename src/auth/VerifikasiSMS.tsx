@@ -4,6 +4,7 @@ import { CodeEntry } from './CodeEntry';
 import { runWithLoading, warn } from './flow';
 import { postResendLoginCode, type AnswerObject } from './requests';
 import { answerCode } from './countdown';
+import { hasSmsStatus, NO_CODE_MESSAGE } from './registration/VerifikasiSMSFromDaftar';
 import { answerText, openHome, storeSignedInUser } from './signIn';
 
 export const WRONG_CODE_MESSAGE = 'Maaf kode otp tidak sesuai';
@@ -26,7 +27,11 @@ export function VerifikasiSMS({ responseData, phoneNumber, phoneCode }: Verifika
 
   const verify = (typed: string) => {
     const answer = current.current;
-    if (answer.status_sms === undefined || answer.status_sms === null) return;
+    // Without the code sent there is nothing to compare with: say so, and a new code can be asked.
+    if (!hasSmsStatus(answer)) {
+      void warn(NO_CODE_MESSAGE);
+      return;
+    }
     if (answerCode(answer) !== typed) {
       void warn(WRONG_CODE_MESSAGE);
       return;

@@ -56,8 +56,10 @@ describe('checkEmail', () => {
 
 describe('runWithLoading', () => {
   it.each([
-    ['a time-out', new TimeoutError(), 'Waktu tunggu habis'],
-    ['a lost connection', new NetworkError(), 'Tidak dapat terhubung'],
+    ['a time-out', new TimeoutError(), 'Waktu habis, coba lagi'],
+    ['a time-out of the platform', new DOMException('signal timed out', 'TimeoutError'), 'Waktu habis, coba lagi'],
+    ['a lost connection', new NetworkError(), 'Tidak ada koneksi internet'],
+    ['a bare fetch failure', new TypeError('Failed to fetch'), 'Tidak ada koneksi internet'],
     ['a body that is no JSON', new BadAnswerError(), 'tidak dapat dibaca'],
     ['a status outside 2xx', new HttpStatusError(500), '500'],
     ['an answer that makes no record', new FormatError('kota'), 'tidak lengkap'],

@@ -2,7 +2,7 @@
 // a "Maaf" dialog that names the failure, and the reading of sign-in answers.
 import { debugLog } from '../core/log';
 import { FormatError } from '../core/models';
-import { BadAnswerError, HttpStatusError, NetworkError, TimeoutError } from '../core/net';
+import { transportFailureText } from '../core/net';
 import { dialogwarning, showLoading } from '../core/ui';
 import type { AnswerObject } from './requests';
 
@@ -14,15 +14,7 @@ export const INVALID_EMAIL_MESSAGE = 'Email tidak valid';
 /** The text the user is shown for a request that went wrong. */
 export function failureMessage(error: unknown): string {
   if (error instanceof FormatError) return 'Data akun dari server tidak lengkap, silahkan coba lagi';
-  if (
-    error instanceof TimeoutError ||
-    error instanceof NetworkError ||
-    error instanceof BadAnswerError ||
-    error instanceof HttpStatusError
-  ) {
-    return error.message;
-  }
-  return 'Terjadi kesalahan, silahkan coba lagi';
+  return transportFailureText(error) ?? 'Terjadi kesalahan, silahkan coba lagi';
 }
 
 /** The "Maaf" dialog with a fixed message and the warning sign. */

@@ -1,15 +1,12 @@
 // The sign-in area's own posts. Addresses, forms and answers here carry the API key, the
 // password or the token, so none of them is ever passed to the debug log.
 import { config } from '../core/config';
-import { BadAnswerError, postForm } from '../core/net';
+import { BadAnswerError, DEFAULT_TIMEOUT_MS, postForm } from '../core/net';
 import { deviceId, push } from '../platform';
 import { smsCode } from '../platform/smsCode';
 
-/** How long a request the user waits for may take; a build setting so journeys can shorten it. */
-export const AUTH_TIMEOUT_MS = (() => {
-  const value = Number(import.meta.env.VITE_AUTH_TIMEOUT_MS);
-  return Number.isFinite(value) && value > 0 ? value : 20_000;
-})();
+/** How long a request the user waits for may take: the app's one setting. */
+export const AUTH_TIMEOUT_MS = DEFAULT_TIMEOUT_MS;
 
 export type AnswerObject = Record<string, unknown>;
 

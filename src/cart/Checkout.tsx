@@ -58,12 +58,20 @@ export function Checkout({ listItems, store, user: given }: CheckoutProps) {
     nav.push(<AkunEditAlamat user={user} onSaved={reread} />, 'left');
   };
 
+  // One order per press: further presses do nothing until the request has ended.
+  const sending = useRef(false);
   const send = () => {
+    if (sending.current) return;
     if (user.toko !== 'true') {
       void dialogwarning({ result: false, message: INACTIVE_SHOP_MESSAGE }, { icon: 'warning' });
       return;
     }
-    void _checkout(listItems, user, nav, store, points);
+    sending.current = true;
+    void _checkout(listItems, user, nav, store, points)
+      .catch((error: unknown) => debugLog('checkout', error instanceof Error ? error.name : 'error'))
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

@@ -58,6 +58,8 @@ function BottomNavigationBar({ lines, user, store }: { lines: readonly CartItem[
   const nav = useNavigator();
   const ticked = tickedLines(lines);
   const total = paymentTotal(ticked);
+  // One checkout per press: while the user is read and the checkout opens, presses do nothing.
+  const opening = useRef(false);
   return (
     <Box sx={{ height: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2 }}>
       <Box sx={{ flex: 1, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -70,14 +72,18 @@ function BottomNavigationBar({ lines, user, store }: { lines: readonly CartItem[
         variant="contained"
         startIcon={<PaymentIcon />}
         onClick={() => {
-          if (ticked.length === 0) return;
+          if (ticked.length === 0 || opening.current) return;
+          opening.current = true;
           // A checkout left without ordering may have changed the address: open with the user as stored now.
           void DBHelper.getUsers()
             .then(
               (users) => users[0] ?? user,
               () => user,
             )
-            .then((current) => nav.push(<Checkout listItems={ticked} store={store} user={current} />, 'left'));
+            .then((current) => nav.push(<Checkout listItems={ticked} store={store} user={current} />, 'left'))
+            .finally(() => {
+              opening.current = false;
+            });
         }}
         sx={{ height: 50, width: 'calc(100% / 1.05)', bgcolor: Constant.colordef, color: Constant.colorfont, textTransform: 'none' }}
       >

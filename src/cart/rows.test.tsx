@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddItemAction, CART_KEY, makeStore, RemoveItemAction, ToggleItemStateAction, type AppStore, type CartItem } from '../core/store';
+import { DBHelper } from '../core/db';
 import { bundle, line } from '../core/store/testLines';
 import { ShoppingItem } from './ShoppingItem';
 import { ShoppingPromoItem } from './ShoppingPromoItem';
@@ -221,6 +222,24 @@ describe('cart list', () => {
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
     const page = nav.push.mock.calls[0]![0] as { props: { user: { alamat_toko: string } } };
     expect(page.props.user.alamat_toko).toBe('Alamat baru');
+  });
+
+  it('"Proses" pressed again while the user is read opens one checkout; once open, it may be pressed again', async () => {
+    users.list = [{ toko: 'true' }];
+    const store = makeStore({ cartItems: [line({ tipe: 'a', checked: true })] });
+    renderList(store);
+    await screen.findByTestId('cart-total');
+    nav.push.mockClear();
+    let release!: (u: unknown[]) => void;
+    vi.mocked(DBHelper.getUsers).mockImplementationOnce(() => new Promise((resolve) => (release = resolve as typeof release)));
+    const proses = screen.getByRole('button', { name: 'Proses' });
+    fireEvent.click(proses);
+    fireEvent.click(proses);
+    fireEvent.click(proses);
+    await act(async () => release([{ toko: 'true' }]));
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    fireEvent.click(proses);
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
   });
 
   it('with no stored user offers sign-in instead of waiting', async () => {

@@ -80,6 +80,21 @@ describe('order submission', () => {
     expect(net.fetchPesanan).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a bare fetch failure', () => new TypeError('Failed to fetch'), 'Tidak ada koneksi internet'],
+    ['a lost connection', async () => new (await import('../core/net')).NetworkError(), 'Tidak ada koneksi internet'],
+    ['a time-out', async () => new (await import('../core/net')).TimeoutError(), 'Waktu habis, coba lagi'],
+    ['a platform time-out', () => new DOMException('The operation timed out.', 'TimeoutError'), 'Waktu habis, coba lagi'],
+    ['a gateway page instead of JSON', async () => new (await import('../core/net')).BadAnswerError(), 'Jawaban server tidak dapat dibaca'],
+    ['a 503 without an answer', async () => new (await import('../core/net')).HttpStatusError(503, undefined), 'Server menjawab dengan kode 503'],
+  ])('%s shows the shared text, never the raw one', async (_name, make, text) => {
+    const { store, sent } = cart();
+    const error = await make();
+    net.postForm.mockRejectedValue(error);
+    expect(await _checkout(sent, user, nav, store, 0)).toBe('failed');
+    expect(ui.dialogs).toEqual([{ result: false, message: text }]);
+  });
+
   it('reads a refusal that came with status 500', async () => {
     const { HttpStatusError } = await import('../core/net');
     const { store, sent } = cart();

@@ -5,7 +5,7 @@ import { basicAuthorization } from '../core/config';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
 import type { AppNavigator } from '../core/navigation';
-import { DEFAULT_TIMEOUT_MS, fetchPesanan, HttpStatusError, postForm } from '../core/net';
+import { DEFAULT_TIMEOUT_MS, fetchPesanan, HttpStatusError, postForm, transportFailureText } from '../core/net';
 import { apiAddress } from '../core/net/request';
 import { getObservables } from '../core/providers';
 import { RemoveSelectedItemAction, type AppStore, type CartItem } from '../core/store';
@@ -112,7 +112,7 @@ export async function _checkout(
     } catch (error) {
       debugLog('checkout failed', describe(error));
       loading.hide();
-      return failure(describe(error));
+      return failure(transportFailureText(error) ?? `Terjadi kesalahan ${describe(error)}`);
     }
   } finally {
     loading.hide();

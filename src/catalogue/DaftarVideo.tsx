@@ -1,9 +1,10 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
 import { NetworkImage } from '../common/NetworkImage';
 import { TitleBar } from '../common/TitleBar';
 import { debugLog } from '../core/log';
-import { fetchDaftarVideo } from '../core/net';
+import { BadAnswerError, fetchDaftarVideo } from '../core/net';
+import { LoadFailed } from '../common/LoadFailed';
+import { useRetryableLoad } from '../common/useRetryableLoad';
 import { launcher } from '../platform';
 import { isWebAddress } from './rules';
 
@@ -33,24 +34,23 @@ export function openVideo(url: string | null): void {
 
 /** The product videos; each opens outside the app. */
 export function DaftarVideo() {
-  const [videos, setVideos] = useState<VideoEntry[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    fetchDaftarVideo()
-      .then((answer) => {
-        const list = entries(answer);
-        if (live && list !== null) setVideos(list);
-      })
-      .catch((e: unknown) => debugLog('video list failed', e instanceof Error ? e.name : 'error'));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const load = useRetryableLoad(
+    'videos',
+    async () => {
+      const list = entries(await fetchDaftarVideo());
+      if (list === null) throw new BadAnswerError();
+      return list;
+    },
+    'video list',
+  );
+  const videos = load.value;
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
       <TitleBar title="SEMUA VIDEO" />
-      {videos === null ? (
+      {load.failure !== null ? (
+        <LoadFailed text={load.failure} onRetry={load.retry} />
+      ) : videos === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40vh' }}>
           <CircularProgress aria-label="Memuat" />
         </Box>

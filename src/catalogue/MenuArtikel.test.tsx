@@ -4,7 +4,7 @@ import { fetchPost, fetchPostCategories } from '../core/net';
 import { MenuArtikel } from './MenuArtikel';
 import { renderScreen } from './testSupport';
 
-vi.mock('../core/net', () => ({ fetchPost: vi.fn(), fetchPostCategories: vi.fn() }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), fetchPost: vi.fn(), fetchPostCategories: vi.fn() }));
 const posts = vi.mocked(fetchPost);
 const categories = vi.mocked(fetchPostCategories);
 
@@ -86,11 +86,11 @@ describe('articles', () => {
     expect(posts.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
   });
 
-  it('a failed categories request keeps the progress indicator', async () => {
+  it('a failed categories request ends the indicator and offers "Coba Lagi"', async () => {
     categories.mockRejectedValue(new Error('offline'));
     renderScreen(<MenuArtikel />);
-    await waitFor(() => expect(categories).toHaveBeenCalled());
-    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Coba Lagi' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Memuat' })).not.toBeInTheDocument();
     expect(screen.queryByRole('tab')).not.toBeInTheDocument();
   });
 });
@@ -120,5 +120,20 @@ describe('article tabs', () => {
     await screen.findByRole('tab', { name: 'Ulasan' });
     for (const [x0, x1] of moves) swipe({ x: x0, y: 100 }, { x: x1, y: 100 + dy });
     await waitFor(() => expect(selected()).toBe(tab));
+  });
+
+  it('a new tab opens at its own top, not where the old tab was scrolled to', async () => {
+    categories.mockResolvedValue([
+      { id: 1, name: 'Tips', count: 5 },
+      { id: 2, name: 'Ulasan', count: 5 },
+    ]);
+    posts.mockResolvedValue(page(1, 5));
+    renderScreen(<MenuArtikel />);
+    fireEvent.click(await screen.findByRole('tab', { name: 'Tips' }));
+    const list = screen.getByTestId('article-list');
+    list.scrollTop = 300;
+    fireEvent.click(screen.getByRole('tab', { name: 'Ulasan' }));
+    await waitFor(() => expect(selected()).toBe('Ulasan'));
+    expect(screen.getByTestId('article-list').scrollTop).toBe(0);
   });
 });

@@ -7,7 +7,9 @@ import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { parseWhole } from '../core/format';
 import { debugLog } from '../core/log';
-import { fetchPost, fetchPostCategories } from '../core/net';
+import { LoadFailed } from '../common/LoadFailed';
+import { LOAD_FAILED_TEXT } from '../common/useRetryableLoad';
+import { fetchPost, fetchPostCategories, transportFailureText } from '../core/net';
 import { postDate } from './rules';
 
 export const POSTS_PER_PAGE = 5;
@@ -107,6 +109,8 @@ function atEnd(el: HTMLElement): boolean {
 /** The blog's articles, one tab per category, five a page, more at the end of a list. */
 export function MenuArtikel() {
   const [categories, setCategories] = useState<BlogCategory[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [byCategory, setByCategory] = useState<CategoryPosts[]>([]);
   const [tab, setTab] = useState(0);
   const running = useRef(new Set<number>());
@@ -146,6 +150,7 @@ export function MenuArtikel() {
 
   useEffect(() => {
     live.current = true;
+    setFailure(null);
     fetchPostCategories()
       .then((answer) => {
         if (!live.current) return;
@@ -156,11 +161,19 @@ export function MenuArtikel() {
         setCategories(kept);
         kept.forEach((c, i) => loadMore(i, c.id));
       })
-      .catch((e: unknown) => debugLog('article categories failed', e instanceof Error ? e.name : 'error'));
+      .catch((e: unknown) => {
+        debugLog('article categories failed', e instanceof Error ? e.name : 'error');
+        if (live.current) setFailure(transportFailureText(e) ?? LOAD_FAILED_TEXT);
+      });
     return () => {
       live.current = false;
     };
-  }, [loadMore]);
+  }, [loadMore, attempt]);
+
+  // Each tab's list starts at its own top, not where the previous tab was scrolled to.
+  useEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+  }, [tab]);
 
   const current = categories?.[tab];
   const state = byCategory[tab];
@@ -175,7 +188,9 @@ export function MenuArtikel() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Artikel" />
-      {categories === null ? (
+      {categories === null && failure !== null ? (
+        <LoadFailed text={failure} onRetry={() => setAttempt((n) => n + 1)} />
+      ) : categories === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40vh' }}>
           <CircularProgress aria-label="Memuat" />
         </Box>

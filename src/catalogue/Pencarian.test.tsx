@@ -6,7 +6,7 @@ import { fetchBarangCari } from '../core/net';
 import { Pencarian } from './Pencarian';
 import { barang, renderScreen } from './testSupport';
 
-vi.mock('../core/net', () => ({ fetchBarangCari: vi.fn() }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), fetchBarangCari: vi.fn() }));
 const search = vi.mocked(fetchBarangCari);
 
 function deferred() {

@@ -6,7 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
 import { debugLog } from '../core/log';
 import type { Barang } from '../core/models';
-import { fetchBarangCari } from '../core/net';
+import { LoadFailed } from '../common/LoadFailed';
+import { LOAD_FAILED_TEXT } from '../common/useRetryableLoad';
+import { fetchBarangCari, transportFailureText } from '../core/net';
 import { dialogwarning, showLoading, type LoadingHandle } from '../core/ui';
 import { CartSummaryBar } from './CartSummaryBar';
 import { ProductRowCell } from './GridviewBarang';
@@ -17,6 +19,7 @@ import { ProductRowCell } from './GridviewBarang';
  */
 function useLatestSearch() {
   const [results, setResults] = useState<Barang[] | null>(null);
+  const [failure, setFailure] = useState<{ text: string; message: string } | null>(null);
   const latest = useRef(0);
   const loading = useRef<LoadingHandle | null>(null);
 
@@ -33,6 +36,7 @@ function useLatestSearch() {
     loading.current?.hide();
     const handle = showLoading();
     loading.current = handle;
+    setFailure(null);
     fetchBarangCari(text)
       .then((list) => {
         if (ticket !== latest.current) return;
@@ -40,13 +44,16 @@ function useLatestSearch() {
         debugLog('Search fetch success');
       })
       .catch((e: unknown) => {
-        if (ticket === latest.current) debugLog('search failed', e instanceof Error ? e.name : 'error');
+        if (ticket !== latest.current) return;
+        debugLog('search failed', e instanceof Error ? e.name : 'error');
+        // results shown before stay; with none, the failure is said and the search can be sent again
+        setFailure({ text, message: transportFailureText(e) ?? LOAD_FAILED_TEXT });
       })
       .finally(() => {
         if (ticket === latest.current) handle.hide();
       });
   };
-  return { results, search };
+  return { results, failure: results === null ? failure : null, search };
 }
 
 /** Product search by name, sent only when asked. */
@@ -54,7 +61,7 @@ export function Pencarian() {
   const nav = useNavigator();
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const { results, search } = useLatestSearch();
+  const { results, failure, search } = useLatestSearch();
 
   const send = () => {
     if (text === '') {
@@ -92,6 +99,7 @@ export function Pencarian() {
           </IconButton>
         </Box>
       </Box>
+      {failure !== null && <LoadFailed text={failure.message} onRetry={() => search(failure.text)} />}
       {results !== null && results.length === 0 && (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '15vh' }}>
           <SearchOffIcon aria-hidden sx={{ color: 'red', fontSize: 'calc(100vw / 1.7)', maxWidth: 320 }} />

@@ -1,7 +1,9 @@
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import { Box, ButtonBase, CircularProgress, IconButton } from '@mui/material';
 import { useMemo, useState } from 'react';
+import { LoadFailed } from '../common/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
+import type { RetryableLoad } from '../common/useRetryableLoad';
 import type { Barang, Cat } from '../core/models';
 import { fetchBarang, fetchBarangPromo } from '../core/net';
 import { CartSummaryBar } from './CartSummaryBar';
@@ -45,11 +47,14 @@ export function SortedProducts({ products }: { products: readonly Barang[] }) {
   );
 }
 
-function ListPage({ title, products }: { title: string; products: Barang[] | null }) {
+function ListPage({ title, load }: { title: string; load: RetryableLoad<Barang[]> }) {
+  const products = load.value;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
       <TitleBar title={title} />
-      {products === null ? (
+      {load.failure !== null ? (
+        <LoadFailed text={load.failure} onRetry={load.retry} />
+      ) : products === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40vh' }}>
           <CircularProgress aria-label="Memuat" />
         </Box>
@@ -65,12 +70,12 @@ function ListPage({ title, products }: { title: string; products: Barang[] | nul
 
 /** The products of one category. */
 export function SubMenuPage({ category }: { category: Cat }) {
-  const products = useFetchedList(`cat:${category.id ?? ''}`, () => fetchBarang(category.id), 'category products');
-  return <ListPage title={(category.nama ?? '').toUpperCase()} products={products} />;
+  const load = useFetchedList(`cat:${category.id ?? ''}`, () => fetchBarang(category.id), 'category products');
+  return <ListPage title={(category.nama ?? '').toUpperCase()} load={load} />;
 }
 
 /** The products on promotion. */
 export function SubPromoPage() {
-  const products = useFetchedList('promo', () => fetchBarangPromo(), 'promotion products');
-  return <ListPage title="Promo" products={products} />;
+  const load = useFetchedList('promo', () => fetchBarangPromo(), 'promotion products');
+  return <ListPage title="Promo" load={load} />;
 }

@@ -3,7 +3,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, IconButton, keyframes, Typography } from '@mui/material';
-import { useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { flyToCart } from '../cart/flyToCart';
 import { NoteInput } from '../cart/RowControls';
 import { CartIconButton } from '../common/CartIconButton';
@@ -15,9 +15,10 @@ import { Constant } from '../core/constant';
 import { formatCurrency, formatRupiah, parseWhole } from '../core/format';
 import { debugLog } from '../core/log';
 import type { Item, Promo } from '../core/models';
+import { promoPhase, promoTimes } from '../core/models/promoTimes';
 import { AddItemAction, useAppDispatch } from '../core/store';
 import { dialogwarning } from '../core/ui';
-import { bundleCartLine, bundlePrice, bundleRefusal, bundleTime, isChosenBundle, itemMinus, itemPlus } from './bundle';
+import { bundleCartLine, bundlePrice, bundleRefusal, isChosenBundle, itemMinus, itemPlus } from './bundle';
 import { QtyControl, useQuantity } from './QtyControl';
 import { SpekTable } from './SpekTable';
 
@@ -36,7 +37,13 @@ function onEnd() {
   debugLog('onEnd');
 }
 
-function CountdownRow({ label, left, colour }: { label: string; left: Remaining; colour: string }) {
+/** Only this row follows the clock; `onEnd` tells the page once its time is up. */
+function CountdownRow({ label, until, colour, onEnd }: { label: string; until: number; colour: string; onEnd: () => void }) {
+  const left = useCountdown(until, onEnd);
+  return <CountdownFigures label={label} left={left} colour={colour} />;
+}
+
+function CountdownFigures({ label, left, colour }: { label: string; left: Remaining; colour: string }) {
   const box = (n: number | null, name: string) => (
     <Box aria-label={name} sx={{ bgcolor: colour, color: 'white', fontWeight: 'bold', fontSize: 16, borderRadius: 1, px: 0.75, minWidth: 24, textAlign: 'center' }}>
       {n ?? 0}
@@ -121,10 +128,14 @@ export function PromoDetailPage({ promo }: { promo: Promo }) {
   const q = useQuantity(1);
   const [note, setNote] = useState('');
   const cartIcon = useRef<HTMLDivElement>(null);
-  const [times] = useState(() => ({ start: bundleTime(promo.waktu_mulai), end: bundleTime(promo.waktu_berakhir) }));
-  const toStart = useCountdown(times.start, onEnd);
-  const toEnd = useCountdown(times.end, onEnd);
-  const phase = !toStart.ended ? 'before' : !toEnd.ended ? 'running' : 'ended';
+  const [times] = useState(() => promoTimes(promo));
+  // The page redraws when the bundle starts or ends, not at every tick of its countdown.
+  const [state, setState] = useState(() => promoPhase(times, Date.now()));
+  const phaseOver = useCallback(() => {
+    onEnd();
+    setState(promoPhase(times, Date.now()));
+  }, [times]);
+  const phase = state.phase;
 
   const chosen = isChosenBundle(promo);
   const price = bundlePrice(promo);
@@ -165,8 +176,10 @@ export function PromoDetailPage({ promo }: { promo: Promo }) {
         <Typography component="h2" sx={{ color: 'black', fontSize: 19 }}>
           {promo.nama}
         </Typography>
-        {phase === 'before' && <CountdownRow label="Akan Dimulai Pada" left={toStart} colour="#2E7D32" />}
-        {phase === 'running' && <CountdownRow label="Berakhir dalam" left={toEnd} colour="#C62828" />}
+        {state.phase === 'not-started' && (
+          <CountdownRow key="start" label="Akan Dimulai Pada" until={state.until} colour="#2E7D32" onEnd={phaseOver} />
+        )}
+        {state.phase === 'running' && <CountdownRow key="end" label="Berakhir dalam" until={state.until} colour="#C62828" onEnd={phaseOver} />}
         <Separator />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography>Qty :</Typography>

@@ -59,10 +59,3 @@ export function bundleCartLine(promo: Promo, qty: number, note: string): CartIte
     korvupoinsubtotal: 0,
   };
 }
-
-/** Milliseconds since the epoch of a bundle time; a text without zone is local time. */
-export function bundleTime(text: string | null): number | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  const ms = Date.parse(text.trim().replace(' ', 'T'));
-  return Number.isNaN(ms) ? null : ms;
-}

@@ -3,6 +3,7 @@ import { Dialog, DialogContent, DialogTitle, InputAdornment, InputBase, List, Li
 import { useState } from 'react';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
+import { LoadFailed } from './LoadFailed';
 
 /** What the picker needs of a region row. */
 export interface RegionLike {
@@ -44,10 +45,13 @@ export interface RegionPickerProps<T extends RegionLike> {
   onPick: (row: T) => void;
   onClose: () => void;
   onExited?: () => void;
+  /** The rows could not be loaded: why, shown with "Coba Lagi" in place of the list. */
+  failure?: string | null;
+  onRetry?: () => void;
 }
 
 /** A searchable list of region rows as large as the screen; a tap on a row picks it. Each mount starts with an empty search. */
-export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText, onPick, onClose, onExited }: RegionPickerProps<T>) {
+export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText, onPick, onClose, onExited, failure = null, onRetry }: RegionPickerProps<T>) {
   const [query, setQuery] = useState('');
   const shown = filterRegions(rows, query);
   return (
@@ -76,6 +80,7 @@ export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText,
         />
       </DialogTitle>
       <DialogContent sx={{ p: 0 }}>
+        {failure !== null && <LoadFailed text={failure} onRetry={() => onRetry?.()} />}
         <List aria-label={title}>
           {shown.map((row, i) => (
             <ListItemButton key={i} onClick={() => onPick(row)} sx={{ p: 2 }}>

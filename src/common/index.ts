@@ -9,3 +9,5 @@ export { CartBadge } from './CartBadge';
 export { CartIconButton } from './CartIconButton';
 export { useCountdown, useNow, remainingTime, type Remaining } from './useCountdown';
 export { lihatgambar } from './lihatgambar';
+export { LoadFailed } from './LoadFailed';
+export { useRetryableLoad, LOAD_FAILED_TEXT, type RetryableLoad } from './useRetryableLoad';

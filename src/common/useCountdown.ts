@@ -56,7 +56,8 @@ function subscribe(listener: () => void): () => void {
 
 function snapshot(): number {
   // Nobody is listening, so the held time may be old: take a fresh one, at most once a second.
-  if (timer === null && Date.now() - current >= 1000) current = Date.now();
+  // A clock set back (or a held time from before a test's fake clock) is just as old.
+  if (timer === null && Math.abs(Date.now() - current) >= 1000) current = Date.now();
   return current;
 }
 

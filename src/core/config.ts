@@ -8,6 +8,12 @@ function text(value: unknown, fallback: string): string {
 const OFFICE_ADDRESS =
   'PT Korvu Niaga, Jl. Daan Mogot No. 88, Grogol Petamburan, Jakarta Barat, DKI Jakarta 11470';
 
+/** A positive number of milliseconds, or the fallback. */
+function millis(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export const config = {
   bootstrapUrl: text(env.VITE_BOOTSTRAP_URL, '/urlmaster/index.json'),
   apiKey: text(env.VITE_API_KEY, ''),
@@ -21,6 +27,8 @@ export const config = {
   /** The office address that the service page shows and opens on a map. */
   officeAddress: text(env.VITE_OFFICE_ADDRESS, OFFICE_ADDRESS),
   allowLoopbackHttp: text(env.VITE_ALLOW_LOOPBACK_HTTP, 'false') === 'true',
+  /** Time-out of every request a user starts and waits for; uploads take a multiple of it. */
+  requestTimeoutMs: millis(env.VITE_AUTH_TIMEOUT_MS, 20_000),
   dev: env.DEV === true,
   /** Web map link of the distributor's office. */
   officeMapUrl: text(env.VITE_OFFICE_MAP_URL, ''),

@@ -34,7 +34,7 @@ vi.mock('../account/Pesan', () => ({ Pesan: () => <h1>Pesanan view</h1> }));
 vi.mock('../account/AccountList', () => ({ AccountList: () => <h1>Akun view</h1> }));
 vi.mock('../cart/ShoppingCartApp', () => ({ ShoppingCartApp: () => <h1>Troli view</h1> }));
 vi.mock('./notificationPages', () => ({ notificationPage: () => null }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 vi.mock('../app/Navigator', () => ({
   setRootBackHandler: (h: (() => void) | null) => {
     root.handler = h;

@@ -171,7 +171,7 @@ export function HomeScreen() {
     mounted.current = true;
     setRootBackHandler(onRootBack);
     const stopHidden = appLifecycle.onHidden(() => void saveExitCache());
-    registerPushListeners({
+    const stopPush = registerPushListeners({
       isMounted: () => mounted.current,
       brands: () => getObservables().restApi.brandList,
       pageFor: notificationPage,
@@ -181,6 +181,7 @@ export function HomeScreen() {
       mounted.current = false;
       setRootBackHandler(null);
       stopHidden();
+      stopPush();
     };
   }, [nav]);
 

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { barang, renderScreen, row } from '../catalogue/testSupport';
@@ -39,5 +39,48 @@ describe('PushProductDetailPage', () => {
     // Spec block, divider, description block: one bar between them and nothing else.
     expect(specBlock?.nextElementSibling?.nextElementSibling).toBe(descBlock);
     expect(specBlock?.nextElementSibling).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    { name: 'a negative quantity with Enter', typed: '-2', commit: 'enter', shown: '1', total: 'Total : Rp. 15.000' },
+    { name: 'zero with Enter', typed: '0', commit: 'enter', shown: '1', total: 'Total : Rp. 15.000' },
+    { name: 'a fraction on leaving the field', typed: '2.5', commit: 'blur', shown: '1', total: 'Total : Rp. 15.000' },
+    { name: 'a good quantity on leaving the field', typed: '4', commit: 'blur', shown: '4', total: 'Total : Rp. 60.000' },
+  ])('$name: the field keeps the last good quantity', ({ typed, commit, shown, total }) => {
+    renderScreen(<PushProductDetailPage barang={twoRows()} />);
+    const field = screen.getByRole('textbox', { name: 'Jumlah' });
+    fireEvent.change(field, { target: { value: typed } });
+    if (commit === 'enter') fireEvent.keyDown(field, { key: 'Enter' });
+    else fireEvent.blur(field);
+    expect(field).toHaveValue(shown);
+    expect(screen.getByTestId('push-total')).toHaveTextContent(total);
+  });
+
+  it.each([
+    ['-2', 1],
+    ['abc', 1],
+    ['3', 3],
+  ])('"Masukkan Troli" with %j typed and not yet committed adds quantity %i', async (typed, qty) => {
+    const { store } = renderScreen(<PushProductDetailPage barang={twoRows()} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah' }), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: /Masukkan Troli/ }));
+    expect(store.getState().cartItems).toHaveLength(1);
+    expect(store.getState().cartItems[0]).toMatchObject({ qty, subtotal: qty * 15000 });
+  });
+
+  it('refuses a row priced 0 with "Produk belum tersedia" and adds nothing', async () => {
+    const { store } = renderScreen(<PushProductDetailPage barang={barang({ harga_list: [row({ harga: '0' })] })} />);
+    fireEvent.click(screen.getByRole('button', { name: /Masukkan Troli/ }));
+    expect(await screen.findByText('Produk belum tersedia')).toBeInTheDocument();
+    expect(store.getState().cartItems).toHaveLength(0);
+  });
+
+  it.each([
+    ['the product', barang({ stok_habis: '1' })],
+    ['the chosen row', barang({ harga_list: [row({ stok_habis: '1' })] })],
+  ])('sold out on %s: "Stok Habis" in place of the buy button', (_name, b) => {
+    renderScreen(<PushProductDetailPage barang={b} />);
+    expect(screen.getByText('Stok Habis')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Masukkan Troli/ })).toBeNull();
   });
 });

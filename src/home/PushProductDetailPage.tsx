@@ -3,6 +3,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
+import { useQuantity } from '../catalogue/QtyControl';
 import { cartLineAt, NOT_AVAILABLE, NOTE_HINT, noteLabel } from '../catalogue/rules';
 import { NetworkImage, SafeHtml, TitleBar } from '../common';
 import { Constant } from '../core/constant';
@@ -26,28 +27,25 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
   const rows = barang.harga_list;
   const [chosen, setChosen] = useState(0);
   const [picked, setPicked] = useState(false);
-  const [qty, setQty] = useState(1);
-  const [qtyText, setQtyText] = useState('1');
+  // The product page's quantity rules: whole numbers of 1 or more, taken on blur, Enter and at confirm.
+  const q = useQuantity(1);
+  const qty = q.qty;
   const [note, setNote] = useState('');
   const row: Harga_List | undefined = rows[chosen];
   const unit = parseWhole(row?.harga);
   const total = qty * unit;
   const soldOut = barang.stok_habis === '1' || row?.stok_habis === '1';
 
-  const setQuantity = (n: number) => {
-    setQty(n);
-    setQtyText(String(n));
-  };
-
   const add = () => {
     if (!row) return;
+    const count = q.commit();
     const price = usablePrice(row);
     if (price === null) {
       void dialogwarning({ result: false, message: NOT_AVAILABLE }, { icon: 'warning' });
       return;
     }
     // Normal prices only: a promo price does not apply on this page.
-    dispatch(AddItemAction(cartLineAt(barang, row, qty, note, price)));
+    dispatch(AddItemAction(cartLineAt(barang, row, count, note, price)));
   };
 
   return (
@@ -91,21 +89,22 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ fontSize: 14, minWidth: 40 }}>Qty :</Typography>
-          <IconButton aria-label="Kurangi" onClick={() => setQuantity(qty === 1 ? 1 : qty - 1)}>
+          <IconButton aria-label="Kurangi" onClick={q.minus}>
             <RemoveIcon />
           </IconButton>
           <TextField
             size="small"
-            value={qtyText}
-            onChange={(e) => setQtyText(e.target.value)}
+            value={q.text}
+            onChange={(e) => q.setText(e.target.value)}
+            onBlur={() => q.commit()}
             onKeyDown={(e) => {
               if (e.key !== 'Enter') return;
-              const n = parseWholeOrNull(qtyText);
-              if (n !== null) setQuantity(n);
+              e.preventDefault();
+              q.commit();
             }}
             slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Jumlah', style: { textAlign: 'center', width: 50 } } }}
           />
-          <IconButton aria-label="Tambah" onClick={() => setQuantity(qty + 1)}>
+          <IconButton aria-label="Tambah" onClick={q.plus}>
             <AddIcon />
           </IconButton>
         </Box>

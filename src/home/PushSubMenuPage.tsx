@@ -6,6 +6,8 @@ import { debugLog } from '../core/log';
 import type { Barang, User } from '../core/models';
 import { NetworkUtil } from '../core/net';
 import { BarangGridView } from '../catalogue/GridviewBarang';
+import { LoadFailed } from '../common/LoadFailed';
+import { useRetryableLoad } from '../common/useRetryableLoad';
 import { PushProductDetailPage } from './PushProductDetailPage';
 
 export function fetchUserFromDatabase(): Promise<User[]> {
@@ -35,8 +37,6 @@ export function GotoGrid({ list, idbarang }: { list: Barang[]; idbarang: string 
 /** A category's products, or the one product a notification names. */
 export function PushSubMenuPage({ kategori, idbarang = null }: { kategori: string | null; idbarang?: string | null }) {
   const [hasUser, setHasUser] = useState(false);
-  const [list, setList] = useState<Barang[] | null>(null);
-
   useEffect(() => {
     let live = true;
     fetchUserFromDatabase().then(
@@ -50,21 +50,15 @@ export function PushSubMenuPage({ kategori, idbarang = null }: { kategori: strin
     };
   }, []);
 
-  // Asked once per page and category; a failure keeps what was shown.
-  useEffect(() => {
-    if (!hasUser) return;
-    let live = true;
-    NetworkUtil.fetchBarang(kategori).then(
-      (answer) => {
-        if (live) setList(answer);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [hasUser, kategori]);
+  // Asked once per page and category; a failure keeps what was shown, or offers a retry.
+  const load = useRetryableLoad(
+    `${hasUser ? 'user' : 'nobody'}:${kategori ?? ''}`,
+    () => (hasUser ? NetworkUtil.fetchBarang(kategori) : new Promise<Barang[]>(() => undefined)),
+    'notification products',
+  );
+  const list = load.value;
 
+  if (hasUser && load.failure !== null) return <LoadFailed text={load.failure} onRetry={load.retry} />;
   if (!hasUser || list === null) return <Progress />;
   return (
     <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>

@@ -14,12 +14,16 @@ export interface ListenerDeps {
 
 let stopPermission: (() => void) | null = null;
 
-/** Registers the push listeners of a main screen, replacing those of any earlier one. */
-export function registerPushListeners(deps: ListenerDeps): void {
-  if (!deps.isMounted()) return;
+/**
+ * Registers the push listeners of a main screen, replacing those of any earlier one. The
+ * answer removes them again when that screen goes away.
+ */
+export function registerPushListeners(deps: ListenerDeps): () => void {
+  if (!deps.isMounted()) return () => undefined;
   stopPermission?.();
-  stopPermission = push.onPermissionChange((granted) => debugLog('PERMISSION STATE CHANGED: ', JSON.stringify({ granted })));
-  push.setNotificationOpenedHandler((n: OpenedNotification) => {
+  const stop = push.onPermissionChange((granted) => debugLog('PERMISSION STATE CHANGED: ', JSON.stringify({ granted })));
+  stopPermission = stop;
+  const handler = (n: OpenedNotification) => {
     const data = n.additionalData;
     debugLog('push status', data?.['status']);
     if (!deps.isMounted()) return;
@@ -30,5 +34,12 @@ export function registerPushListeners(deps: ListenerDeps): void {
     }
     const page = deps.pageFor(route);
     if (page) deps.open(page);
-  });
+  };
+  push.setNotificationOpenedHandler(handler);
+  return () => {
+    // A newer main screen may have registered meanwhile: only this screen's own listener goes.
+    if (stopPermission !== stop) return;
+    stop();
+    stopPermission = null;
+  };
 }

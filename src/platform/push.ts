@@ -1,5 +1,3 @@
-import { preferences } from './preferences';
-
 /** The additional data of an opened notification. */
 export type PushData = Record<string, unknown>;
 
@@ -24,26 +22,21 @@ export interface PushClient {
   onPermissionChange(listener: (granted: boolean) => void): () => void;
 }
 
-const PLAYER_KEY = 'korvu.push_player_id';
 let appId = '';
 let openedHandler: ((n: OpenedNotification) => void) | null = null;
 const pending: OpenedNotification[] = [];
 const permissionListeners = new Set<(granted: boolean) => void>();
-let playerId: Promise<string> | null = null;
+// Set only by a connected push service once it holds a subscription; the server keeps this id
+// as a device it can reach, so nothing may be made up in its place.
+let subscribedPlayerId: string | null = null;
 
 function notificationsGranted(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
-function stablePlayerId(): Promise<string> {
-  playerId ??= (async () => {
-    const stored = await preferences.getString(PLAYER_KEY);
-    if (stored) return stored;
-    const id = globalThis.crypto.randomUUID();
-    await preferences.setString(PLAYER_KEY, id);
-    return id;
-  })();
-  return playerId;
+/** A push service reports the id of its subscription (null when it was dropped). */
+export function setSubscribedPlayerId(id: string | null): void {
+  subscribedPlayerId = id !== null && id.trim() !== '' ? id : null;
 }
 
 export const push = {
@@ -70,7 +63,7 @@ export const push = {
     if (handler) while (pending.length > 0) handler(pending.shift()!);
   },
   async getDeviceState() {
-    return { userId: appId ? await stablePlayerId() : null, hasNotificationPermission: notificationsGranted() };
+    return { userId: appId ? subscribedPlayerId : null, hasNotificationPermission: notificationsGranted() };
   },
   onPermissionChange(listener) {
     permissionListeners.add(listener);

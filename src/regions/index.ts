@@ -1,6 +1,8 @@
 // Entry point of the region tables for screens. The tables themselves live in ./misc, which
 // is only ever imported dynamically so that it loads as its own chunk when a form needs it.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { LOAD_FAILED_TEXT } from '../common/useRetryableLoad';
+import { transportFailureText } from '../core/net/errors';
 import type { Misc } from './misc';
 
 export type { DistrictRow, MiscTables, ProvinceRow, RegencyRow } from './types';
@@ -39,14 +41,37 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+export interface MiscLoad {
+  /** The tables, or null while their chunk is loading or after it failed. */
+  misc: typeof Misc | null;
+  /** Why the chunk could not be loaded, while the tables are missing; null otherwise. */
+  failure: string | null;
+  /** Loads the chunk again. */
+  retry: () => void;
+}
+
+/** The tables with the state of their chunk, so a form can offer "Coba Lagi" instead of spinning. */
+export function useMiscLoad(): MiscLoad {
+  const misc = useSyncExternalStore(subscribe, getMiscIfLoaded, getMiscIfLoaded);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (loaded !== null) return;
+    let live = true;
+    setFailure(null);
+    // A failed chunk load (e.g. offline before the app was cached) may succeed on the next try.
+    loadMisc().catch((error: unknown) => {
+      if (live) setFailure(transportFailureText(error) ?? LOAD_FAILED_TEXT);
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { misc, failure: misc === null ? failure : null, retry };
+}
+
 /** The tables, or null while their chunk is loading. */
 export function useMisc(): typeof Misc | null {
-  const misc = useSyncExternalStore(subscribe, getMiscIfLoaded, getMiscIfLoaded);
-  useEffect(() => {
-    if (loaded === null) {
-      // A failure leaves the tables null here; the next mount of a form tries again.
-      loadMisc().catch(() => undefined);
-    }
-  }, []);
-  return misc;
+  return useMiscLoad().misc;
 }

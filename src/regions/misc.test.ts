@@ -153,7 +153,10 @@ describe('selection', () => {
 // Catches a generated module that is stale or was decoded wrongly: every row must match the
 // source files exactly. Skipped where the source files are not beside the repo.
 const dataDir = resolve(process.cwd(), '..', 'shared', 'data');
-describe.skipIf(!existsSync(dataDir))('generated module', () => {
+const haveSources = existsSync(dataDir);
+const SKIP_REASON = 'skipped: the region source tables (../shared/data/*.tsv) are not beside this checkout';
+if (!haveSources) console.warn(`regions: the generated-module check was ${SKIP_REASON}`);
+describe.skipIf(!haveSources)(haveSources ? 'generated module' : `generated module (${SKIP_REASON})`, () => {
   it.each([
     ['provinces.tsv', 'provinsis'],
     ['regencies.tsv', 'kabupatens'],

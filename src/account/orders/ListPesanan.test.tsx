@@ -8,7 +8,7 @@ import { RELOAD_FAILED_TEXT } from './receipt';
 import { deferred, order, renderScreen } from './testSupport';
 
 const net = vi.hoisted(() => ({ fetchPesanan: vi.fn(), submitKorvuPoinTerimaPesanan: vi.fn() }));
-vi.mock('../../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../../core/net', async (orig) => ({ ...(await orig<typeof import('../../core/net')>()), NetworkUtil: net }));
 
 afterEach(() => vi.clearAllMocks());
 
@@ -100,6 +100,25 @@ describe('receipt confirmation', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('Maaf');
     expect(indicator()).toBeNull();
     await closeDialog(user);
+  });
+});
+
+describe('receipt confirmation failures', () => {
+  it.each([
+    ['a gateway page instead of JSON', () => net.submitKorvuPoinTerimaPesanan.mockResolvedValue('<html><body>503 Service Unavailable</body></html>'), 'Jawaban server tidak dapat dibaca'],
+    ['a list instead of an answer', () => net.submitKorvuPoinTerimaPesanan.mockResolvedValue([]), 'Jawaban server tidak dapat dibaca'],
+    ['a bare fetch failure', () => net.submitKorvuPoinTerimaPesanan.mockRejectedValue(new TypeError('Failed to fetch')), 'Tidak ada koneksi internet'],
+  ])('%s shows the shared text and keeps the button', async (_name, arrange, text) => {
+    arrange();
+    const { user } = await openDeliveryRow([delivered]);
+    await user.click(screen.getByRole('button', { name: 'Terima Pesanan (12 Poin)' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Maaf');
+    expect(dialog).toHaveTextContent(text);
+    expect(dialog).not.toHaveTextContent(/html|fetch/i);
+    expect(net.fetchPesanan).not.toHaveBeenCalled();
+    await closeDialog(user);
+    expect(screen.getByRole('button', { name: 'Terima Pesanan (12 Poin)' })).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,7 @@
 // Confirming that an order has arrived, which earns its points on the server,
 // then reloading the orders that wait for receipt.
 import { debugLog } from '../../core/log';
-import { NetworkUtil } from '../../core/net';
+import { NetworkUtil, transportFailureText, UNREADABLE_ANSWER_TEXT } from '../../core/net';
 import type { RestApi } from '../../core/providers';
 import { dialogwarning, showLoading, showToast } from '../../core/ui';
 import { loadOrderPage } from './refresh';
@@ -23,7 +23,13 @@ export async function submitpointerimapesanan(restApi: RestApi, id: string | nul
   } catch (error) {
     loading.hide();
     debugLog('terima pesanan failed', error instanceof Error ? error.message : String(error));
-    await dialogwarning({ success: false, message: CONFIRM_FAILED_TEXT });
+    await dialogwarning({ success: false, message: transportFailureText(error) ?? CONFIRM_FAILED_TEXT });
+    return;
+  }
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    // a gateway's page or a bare text is no refusal to show
+    loading.hide();
+    await dialogwarning({ success: false, message: UNREADABLE_ANSWER_TEXT });
     return;
   }
   if (!accepted(answer)) {

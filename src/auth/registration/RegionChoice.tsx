@@ -12,10 +12,13 @@ export interface PilihAlamatProps {
   entries: readonly RegionEntry[];
   /** The tapped entry, or null when the dialog was dismissed. */
   onClose: (entry: RegionEntry | null) => void;
+  /** The region tables could not be loaded. */
+  failure?: string | null;
+  onRetry?: () => void;
 }
 
 /** The registration sheet's region picker; each opening starts with an empty search. */
-export function PilihAlamat({ kind, entries, onClose }: PilihAlamatProps) {
+export function PilihAlamat({ kind, entries, onClose, failure = null, onRetry }: PilihAlamatProps) {
   return (
     <RegionPicker
       open
@@ -24,6 +27,8 @@ export function PilihAlamat({ kind, entries, onClose }: PilihAlamatProps) {
       rowText={(entry) => rowText(entry, kind)}
       onPick={(entry) => onClose(entry)}
       onClose={() => onClose(null)}
+      failure={failure}
+      onRetry={onRetry}
     />
   );
 }

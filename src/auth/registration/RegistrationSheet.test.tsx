@@ -9,6 +9,13 @@ import { NOT_AN_IMAGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } fro
 import { RegistrationSheetContent } from './RegistrationSheet';
 import { createRegistrationState, type RegistrationPageState } from './registrationState';
 
+// Whole screens with dozens of rows draw slowly when every CPU is busy; none of these tests
+// waits on the clock, so a longer limit only keeps a starved run from failing.
+vi.setConfig({ testTimeout: 15_000 });
+
+// Clicks without the per-event pointer-events style lookups, which cost most of the time here.
+const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
+
 const net = vi.hoisted(() => ({ postForm: vi.fn(), postMultipart: vi.fn() }));
 vi.mock('../../core/net', async (original) => ({ ...(await original<typeof import('../../core/net')>()), ...net }));
 
@@ -33,7 +40,11 @@ const TABLES = vi.hoisted(
     ],
   }),
 );
-vi.mock('../../regions', async (original) => ({ ...(await original<typeof import('../../regions')>()), useMisc: () => TABLES }));
+vi.mock('../../regions', async (original) => ({
+  ...(await original<typeof import('../../regions')>()),
+  useMisc: () => TABLES,
+  useMiscLoad: () => ({ misc: TABLES, failure: null, retry: () => undefined }),
+}));
 
 const JPEG = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
 const encode = vi.fn<PhotoEncoder>(async () => JPEG());
@@ -102,10 +113,11 @@ function typeAll(over: Record<string, string> = {}) {
   }
 }
 
+// Plain clicks: a region list is long, and a full pointer sequence over it only costs time.
 async function choose(label: string, row: string) {
-  await userEvent.click(screen.getByLabelText(label));
+  fireEvent.click(screen.getByLabelText(label));
   const dialog = await screen.findByRole('dialog');
-  await userEvent.click(within(dialog).getByText(row));
+  fireEvent.click(within(dialog).getByText(row));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
@@ -119,12 +131,12 @@ async function chooseRegions() {
 }
 
 async function pickPhoto(title: string) {
-  await userEvent.click(screen.getByRole('button', { name: `Pilih ${title}` }));
-  await userEvent.click(await screen.findByRole('button', { name: 'Galeri' }));
+  await user().click(screen.getByRole('button', { name: `Pilih ${title}` }));
+  await user().click(await screen.findByRole('button', { name: 'Galeri' }));
   await screen.findByRole('img', { name: title });
 }
 
-const register = () => userEvent.click(screen.getByRole('button', { name: 'Register' }));
+const register = () => user().click(screen.getByRole('button', { name: 'Register' }));
 const dialogText = async () => (await screen.findByRole('dialog')).textContent ?? '';
 
 describe('the registration sheet', () => {
@@ -133,7 +145,7 @@ describe('the registration sheet', () => {
     await register();
     expect(await dialogText()).toContain('KTP Belum diupload');
     expect(screen.queryByText(EMPTY)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    await user().click(screen.getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await pickPhoto('Foto KTP');
     await register();
@@ -177,7 +189,7 @@ describe('the registration sheet', () => {
 
   it('offers no regencies before a province is chosen', async () => {
     show();
-    await userEvent.click(screen.getByLabelText('Pilih Kabupaten'));
+    await user().click(screen.getByLabelText('Pilih Kabupaten'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByPlaceholderText('Cari Kabupaten')).toBeInTheDocument();
     expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
@@ -190,8 +202,8 @@ describe('the registration sheet', () => {
     picker.pick.mockResolvedValue(picked);
     if (failingEncoder) encode.mockImplementationOnce(failingEncoder);
     show();
-    await userEvent.click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Galeri' }));
+    await user().click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
+    await user().click(await screen.findByRole('button', { name: 'Galeri' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Foto KTP' })).toBeNull();
   });
@@ -199,8 +211,8 @@ describe('the registration sheet', () => {
   it('keeps the photo-source sheet open after a cancelled pick', async () => {
     picker.pick.mockResolvedValue(null);
     show();
-    await userEvent.click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Kamera' }));
+    await user().click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
+    await user().click(await screen.findByRole('button', { name: 'Kamera' }));
     expect(picker.pick).toHaveBeenCalledWith('camera');
     expect(screen.getByRole('button', { name: 'Galeri' })).toBeInTheDocument();
   });

@@ -9,7 +9,7 @@ import { Constant } from '../../core/constant';
 import { accentButtonSx } from '../../common/buttonStyle';
 import { dialogwarning } from '../../core/ui';
 import { imagePicker } from '../../platform/imagePicker';
-import { useMisc } from '../../regions';
+import { useMiscLoad } from '../../regions';
 import { EMPTY_FIELD_MESSAGE, warn } from '../flow';
 import { canvasJpegEncoder, PhotoRefusedError, preparePhoto, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from './photos';
 import { PilihAlamat } from './RegionChoice';
@@ -169,7 +169,7 @@ export interface RegistrationSheetProps {
 
 /** The content of one opening: a copy of the page's regions, and this opening's photos. */
 export function RegistrationSheetContent({ page, onRegistered, encodePhoto = canvasJpegEncoder }: Omit<RegistrationSheetProps, 'onClose'>) {
-  const misc = useMisc();
+  const { misc, failure: regionsFailure, retry: retryRegions } = useMiscLoad();
   const [texts, setTexts] = useState(page.texts);
   const [regions, setRegions] = useState(page.regions);
   const [obscure, setObscure] = useState(page.obscureRegisterPassword);
@@ -347,6 +347,8 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
         <PilihAlamat
           kind={picker}
           entries={regionEntries(misc, regions, picker)}
+          failure={regionsFailure}
+          onRetry={retryRegions}
           onClose={(entry) => {
             setPicker(null);
             if (!entry) return;

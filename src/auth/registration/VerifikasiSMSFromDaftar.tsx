@@ -21,7 +21,8 @@ export interface VerifikasiSMSFromDaftarProps {
   phoneCode: string;
 }
 
-function hasSmsStatus(answer: AnswerObject): boolean {
+/** Whether an answer carries the code it sent. */
+export function hasSmsStatus(answer: AnswerObject): boolean {
   const sms = answer.status_sms;
   return typeof sms === 'object' && sms !== null && !Array.isArray(sms);
 }

@@ -34,14 +34,29 @@ function store(run: (api: RestApiCache) => unknown): void {
   unattended('cache write failed', () => run(api));
 }
 
-/** The stored token was refused: sign the shop out and leave the sign-in page alone on the stack. */
-function expiredTokenSteps(): void {
-  unattended('toast failed', () =>
-    showToast(EXPIRED_TOKEN_TEXT, { duration: LONG_TOAST_MS, position: 'center', color: '#FFFFFF', background: '#F44336' }),
-  );
-  unattended('database delete failed', () => DBHelper.onDelete());
-  unattended('cache clear failed', () => clearShopCache());
-  unattended('reset to login failed', () => resetToLogin());
+let expiring: Promise<void> | null = null;
+
+/**
+ * The stored token was refused: sign the shop out and leave the sign-in page alone on the stack.
+ * Lists asked side by side all answer 422 at once; one expiry gets one toast and one sign-out.
+ * An answer that comes after the sign-out finds nobody stored and changes nothing.
+ */
+function expiredTokenSteps(): Promise<void> {
+  expiring ??= (async () => {
+    try {
+      const users = await DBHelper.getUsers().catch(() => null);
+      if (users !== null && users.length === 0) return;
+      unattended('toast failed', () =>
+        showToast(EXPIRED_TOKEN_TEXT, { duration: LONG_TOAST_MS, position: 'center', color: '#FFFFFF', background: '#F44336' }),
+      );
+      await DBHelper.onDelete().catch((error: unknown) => debugLog('database delete failed', error instanceof Error ? error.message : String(error)));
+      unattended('cache clear failed', () => clearShopCache());
+      unattended('reset to login failed', () => resetToLogin());
+    } finally {
+      expiring = null;
+    }
+  })();
+  return expiring;
 }
 
 async function get(call: ApiCall, opts?: GetOptions): Promise<Decoded> {
@@ -128,7 +143,7 @@ export async function fetchPesanan(start?: number | null, status?: number | null
     { ...opts, acceptStatus: [422] },
   );
   if (answer.status === 422) {
-    expiredTokenSteps();
+    await expiredTokenSteps();
     return null;
   }
   return parseRaw('Pesanan', answer);
@@ -142,7 +157,7 @@ export async function submitKorvuPoinTerimaPesanan(id: string | number | null, o
 export async function fetchTagihan(opts?: RequestOptions): Promise<Tagihan[] | null> {
   const answer = await apiGetRaw({ path: 'api/tagihan', token: true }, { ...opts, acceptStatus: [422] });
   if (answer.status === 422) {
-    expiredTokenSteps();
+    await expiredTokenSteps();
     return null;
   }
   return parseRaw('Tagihan', answer);

@@ -14,7 +14,7 @@ export function parseJson(text: string, status: number | null): Decoded {
   try {
     return JSON.parse(text) as Decoded;
   } catch (error) {
-    throw new BadAnswerError('Jawaban server bukan JSON yang sah', status, { cause: error });
+    throw new BadAnswerError(undefined, status, { cause: error });
   }
 }
 

@@ -1,5 +1,7 @@
 // Errors of the server client. Messages are meant for the "Maaf" dialog, so they
 // name what went wrong and never the address, the key or the token.
+import { FormatError } from '../models/json';
+import { NO_CONNECTION_TEXT, serverStatusText, TIMED_OUT_TEXT, UNREADABLE_ANSWER_TEXT } from './failureTexts';
 
 /** The server answered with a status outside 200–299. */
 export class HttpStatusError extends Error {
@@ -8,7 +10,7 @@ export class HttpStatusError extends Error {
   readonly body: unknown;
 
   constructor(status: number, body?: unknown) {
-    super(`Server menjawab dengan kode ${status}`);
+    super(serverStatusText(status));
     this.name = 'HttpStatusError';
     this.status = status;
     this.body = body;
@@ -18,7 +20,7 @@ export class HttpStatusError extends Error {
 /** No answer arrived in time; the request was cancelled. */
 export class TimeoutError extends Error {
   constructor() {
-    super('Waktu tunggu habis, periksa koneksi internet Anda');
+    super(TIMED_OUT_TEXT);
     this.name = 'TimeoutError';
   }
 }
@@ -27,7 +29,7 @@ export class TimeoutError extends Error {
 export class BadAnswerError extends Error {
   readonly status: number | null;
 
-  constructor(message = 'Jawaban server tidak dapat dibaca', status: number | null = null, options?: { cause?: unknown }) {
+  constructor(message = UNREADABLE_ANSWER_TEXT, status: number | null = null, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'BadAnswerError';
     this.status = status;
@@ -37,7 +39,7 @@ export class BadAnswerError extends Error {
 /** The server could not be reached (no route, refused, broken connection). */
 export class NetworkError extends Error {
   constructor(options?: { cause?: unknown }) {
-    super('Tidak dapat terhubung ke server, periksa koneksi internet Anda', options);
+    super(NO_CONNECTION_TEXT, options);
     this.name = 'NetworkError';
   }
 }
@@ -48,4 +50,20 @@ export class MissingBaseUrlError extends Error {
     super('Alamat server belum tersedia');
     this.name = 'MissingBaseUrlError';
   }
+}
+
+/**
+ * The shared text for a request that failed in transport: no connection, a time-out, an
+ * unreadable answer, a bare error status. Null for anything else (a refusal, a fault of the app),
+ * which the caller words itself.
+ */
+export function transportFailureText(error: unknown): string | null {
+  if (error instanceof TimeoutError) return TIMED_OUT_TEXT;
+  if (error instanceof DOMException && error.name === 'TimeoutError') return TIMED_OUT_TEXT;
+  if (error instanceof NetworkError) return NO_CONNECTION_TEXT;
+  // fetch itself rejects with a bare TypeError ("Failed to fetch", "Load failed", "NetworkError when…")
+  if (error instanceof TypeError && /fetch|network|load failed/i.test(error.message)) return NO_CONNECTION_TEXT;
+  if (error instanceof BadAnswerError || error instanceof SyntaxError || error instanceof FormatError) return UNREADABLE_ANSWER_TEXT;
+  if (error instanceof HttpStatusError) return serverStatusText(error.status);
+  return null;
 }

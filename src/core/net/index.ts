@@ -1,8 +1,10 @@
 export * from './errors';
+export * from './failureTexts';
 export * from './NetworkUtil';
 export {
   BACKGROUND_TIMEOUT_MS,
   DEFAULT_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
   postForm,
   postMultipart,
   type Decoded,

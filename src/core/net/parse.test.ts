@@ -93,7 +93,7 @@ describe('parseTextOnWorker', () => {
     const { parseTextOnWorker, BadAnswerError } = await loadText(worker);
     const error = await parseTextOnWorker('Pesanan', '[{"id": "1"', 'application/json', 200).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(BadAnswerError);
-    expect(error).toMatchObject({ name: 'BadAnswerError', message: 'Jawaban server bukan JSON yang sah', status: 200 });
+    expect(error).toMatchObject({ name: 'BadAnswerError', message: 'Jawaban server tidak dapat dibaca', status: 200 });
     expect((error as Error).cause).toBeInstanceOf(SyntaxError);
   });
 

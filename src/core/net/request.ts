@@ -9,8 +9,10 @@ import { BadAnswerError, HttpStatusError, MissingBaseUrlError, NetworkError, Tim
 
 export type { Decoded };
 
-/** For what the user starts and waits for. */
-export const DEFAULT_TIMEOUT_MS = 20_000;
+/** For what the user starts and waits for: one build setting for all of it. */
+export const DEFAULT_TIMEOUT_MS = config.requestTimeoutMs;
+/** Posts that carry pictures. */
+export const UPLOAD_TIMEOUT_MS = DEFAULT_TIMEOUT_MS * 3;
 /** For fetches nobody watches (start-up chain, cache refreshes); a slow line still gets there. */
 export const BACKGROUND_TIMEOUT_MS = 30_000;
 

@@ -103,13 +103,18 @@ describe('CartItem.toString', () => {
 
 describe('line identity', () => {
   it.each([
-    ['same type', line(), line({ idbarang: '99' }), true],
+    ['same product and type', line(), line({ qty: 4, keterangan: 'x' }), true],
+    ['two products sharing a type', line(), line({ idbarang: '99' }), false],
     ['other type', line(), line({ tipe: '89' }), false],
     ['untyped, same product', line({ tipe: '' }), line({ tipe: '' }), true],
     ['null type counts as none', line({ tipe: null }), line({ tipe: '' }), true],
-    ['ordinary and bundle with the same key', line({ tipe: '', idbarang: 'P1' }), bundle(), false],
+    ['untyped product whose id is the other line\'s type', line({ tipe: '', idbarang: '88' }), line(), false],
+    ['ordinary and bundle with the same id', line({ tipe: '', idbarang: 'P1' }), bundle(), false],
     ['two bundles with the same id', bundle(), bundle({ qty: 3 }), true],
+    ['two bundles with other ids', bundle(), bundle({ idbarang: 'P2' }), false],
   ])('%s', (_name, a, b, same) => {
     expect(CartItem.sameLine(a, b)).toBe(same);
+    // the key text names the same lines, so list keys stay unique
+    expect(CartItem.key(a) === CartItem.key(b)).toBe(same);
   });
 });

@@ -78,14 +78,24 @@ function isBundle(line: CartItem): boolean {
   return line.promo !== null;
 }
 
-/** The line's key: its type, or its product id when it has no type. */
-function key(line: CartItem): string | null {
-  return line.tipe !== null && line.tipe !== '' ? line.tipe : line.idbarang;
+function typeOf(line: CartItem): string {
+  return line.tipe ?? '';
 }
 
-/** The same cart line: same kind (ordinary or bundle) and same key. */
+/**
+ * The line's identity as one text: a bundle by its bundle id, an ordinary line
+ * by the pair (product row id, type). Two products may share a type id, and an
+ * untyped product's id may equal another line's type id, so neither alone will do.
+ */
+function key(line: CartItem): string {
+  return isBundle(line) ? `b:${line.idbarang ?? ''}` : `o:${JSON.stringify([line.idbarang ?? '', typeOf(line)])}`;
+}
+
+/** The same cart line: a bundle with the same bundle id, or an ordinary line with the same id and type. */
 function sameLine(a: CartItem, b: CartItem): boolean {
-  return isBundle(a) === isBundle(b) && key(a) === key(b);
+  if (isBundle(a) !== isBundle(b)) return false;
+  if (isBundle(a)) return a.idbarang === b.idbarang;
+  return a.idbarang === b.idbarang && typeOf(a) === typeOf(b);
 }
 
 // Bundle items lose their free texts in the order text; anything undecodable lists nothing.

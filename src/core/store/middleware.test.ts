@@ -155,6 +155,17 @@ describe('storeCartItemsMiddleware: loading', () => {
     expect(items.map((l) => [l.tipe || l.idbarang, l.keterangan])).toEqual([['88', 'ok'], ['P1', '']]);
   });
 
+  it('loads a cart saved under the old one-key rule line by line, each line its own', async () => {
+    // the old rule could save a typed line and an untyped product whose id is that type
+    const text = savedForm({ cartItems: [line(), line({ idbarang: '88', tipe: '', nama: 'Polos' }), bundle({ idbarang: '88' })] });
+    await preferences.setString(CART_KEY, text);
+    const store = makeStore();
+    const items = await fetchSaved(store);
+    expect(items.map((l) => [l.idbarang, l.tipe, l.nama])).toEqual([['15', '88', 'Kabel'], ['88', '', 'Polos'], ['88', '', 'Paket Hemat']]);
+    store.dispatch(ToggleItemStateAction({ ...items[1], checked: false }));
+    expect(store.getState().cartItems.map((l) => l.checked)).toEqual([true, false, true]);
+  });
+
   it('starts empty on a text that is not JSON and leaves it until the cart changes', async () => {
     await preferences.setString(CART_KEY, '{"cartItems": [ oops');
     const write = vi.spyOn(preferences, 'setString');

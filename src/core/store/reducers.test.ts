@@ -171,10 +171,14 @@ describe('appStateReducers: plus and minus', () => {
 });
 
 describe('appStateReducers: removal', () => {
-  it('RemoveItemAction removes every line with the key, of the same kind only', () => {
+  it('RemoveItemAction removes the line with the same id and type, of the same kind only', () => {
     const cart = [line(), line({ idbarang: '99' }), line({ tipe: '89' }), bundle({ idbarang: '88' })];
     const { next } = reduce(cart, RemoveItemAction(line()));
-    expect(pick(next.cartItems).map((l) => [l.key, l.bundle])).toEqual([['89', false], ['88', true]]);
+    expect(next.cartItems.map((l) => [l.idbarang, l.tipe, l.promo !== null])).toEqual([
+      ['99', '88', false],
+      ['15', '89', false],
+      ['88', '', true],
+    ]);
   });
 
   const mixed = () => [
@@ -221,5 +225,57 @@ describe('appStateReducers: loading and other actions', () => {
 
   it('starts from the empty state', () => {
     expect(appStateReducers(undefined, { type: '@@INIT' })).toEqual(AppState.empty);
+  });
+});
+
+describe('appStateReducers: lines told apart by product and type together', () => {
+  // Two products whose price rows share one type id, and an untyped product whose id is that type id.
+  const kabel = () => line({ idbarang: '15', tipe: '88', nama: 'Kabel', harga: 12500 });
+  const casing = () => line({ idbarang: '31', tipe: '88', nama: 'Casing', harga: 40000, subtotal: 40000 });
+  const polos = () => line({ idbarang: '88', tipe: '', nama: 'Polos', harga: 5000, subtotal: 5000 });
+  const cart = () => [kabel(), casing(), polos()];
+  const names = (items: CartItem[]) => items.map((l) => [l.nama, l.qty, l.subtotal, l.checked, l.keterangan]);
+
+  it('adds each product as its own line and merges only the same pair', () => {
+    let items: CartItem[] = [];
+    for (const added of [kabel(), casing(), polos(), line({ idbarang: '31', tipe: '88', nama: 'Casing', harga: 40000, qty: 2 })]) {
+      items = reduce(items, AddItemAction(added)).next.cartItems;
+    }
+    expect(names(items)).toEqual([
+      ['Kabel', 1, 12500, true, ''],
+      ['Casing', 3, 120000, true, ''],
+      ['Polos', 1, 5000, true, ''],
+    ]);
+  });
+
+  it.each([
+    ['tick', ToggleItemStateAction({ ...casing(), checked: false }), ['Casing', 1, 40000, false, '']],
+    ['note', KeteranganStateAction({ ...casing(), keterangan: 'hitam' }), ['Casing', 1, 40000, true, 'hitam']],
+    ['typed quantity', ManualqtyStateAction({ ...casing(), qty: 4 }), ['Casing', 4, 160000, true, '']],
+    ['plus', IncrementQtyAction(casing()), ['Casing', 2, 80000, true, '']],
+  ])('%s changes only the carried product', (_name, action, want) => {
+    const { state, next } = reduce(cart(), action);
+    expect(names(next.cartItems)[1]).toEqual(want);
+    expect(next.cartItems[0]).toBe(state.cartItems[0]);
+    expect(next.cartItems[2]).toBe(state.cartItems[2]);
+  });
+
+  it.each([
+    ['the second product', casing(), ['Kabel', 'Polos']],
+    ['the untyped product', polos(), ['Kabel', 'Casing']],
+    ['the first product', kabel(), ['Casing', 'Polos']],
+  ])('RemoveItemAction on %s removes that line alone', (_name, carried, left) => {
+    const { next } = reduce(cart(), RemoveItemAction(carried));
+    expect(next.cartItems.map((l) => l.nama)).toEqual(left);
+  });
+
+  it('RemoveSelectedItemAction with the sent lines removes exactly those', () => {
+    const { next } = reduce(cart(), RemoveSelectedItemAction(casing(), [casing(), polos()]));
+    expect(next.cartItems.map((l) => l.nama)).toEqual(['Kabel']);
+  });
+
+  it('an untyped product does not merge into a typed line whose type is its id', () => {
+    const { next } = reduce([kabel()], AddItemAction(line({ idbarang: '88', tipe: null, nama: 'Polos' })));
+    expect(next.cartItems.map((l) => l.nama)).toEqual(['Kabel', 'Polos']);
   });
 });

@@ -78,10 +78,7 @@ function addItem(items: CartItem[], added: CartItem): CartItem[] | null {
     const line = withSubtotals(added);
     return at < 0 ? [...items, line] : items.map((l, i) => (i === at ? line : l));
   }
-  const untyped = added.tipe === null || added.tipe === '';
-  const at = items.findIndex(
-    (l) => !CartItem.isBundle(l) && (untyped ? l.idbarang === added.idbarang : l.tipe === added.tipe),
-  );
+  const at = items.findIndex((l) => CartItem.sameLine(l, added));
   if (at < 0) return [...items, withSubtotals(added)];
   // The line already there keeps its note, tick and price; only the quantity grows.
   const qty = (items[at].qty ?? 0) + added.qty;
