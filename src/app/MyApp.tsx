@@ -7,6 +7,7 @@ import { fetchLocalRestAPI, initObservables, ObservablesProvider, seedFromCache 
 import { getStore, loadSavedCartOnce } from '../core/store';
 import { OverlayHost } from '../core/ui';
 import { Navigator } from './Navigator';
+import { ResponsiveWrapper } from './ResponsiveWrapper';
 import { LazyLoginPage, LogoPage, SplashScreen } from './SplashScreen';
 import { theme } from './theme';
 
@@ -55,8 +56,10 @@ export function MyApp() {
       <ObservablesProvider>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <Navigator initial={<HomeView />} />
-          <OverlayHost />
+          <ResponsiveWrapper>
+            <Navigator initial={<HomeView />} />
+            <OverlayHost />
+          </ResponsiveWrapper>
         </ThemeProvider>
       </ObservablesProvider>
     </StoreProvider>

@@ -9,3 +9,4 @@ export { CartBadge } from './CartBadge';
 export { CartIconButton } from './CartIconButton';
 export { useCountdown, useNow, remainingTime, type Remaining } from './useCountdown';
 export { lihatgambar } from './lihatgambar';
+export { Pictures } from './pictures';

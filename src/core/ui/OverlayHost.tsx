@@ -10,6 +10,8 @@ const PLACE: Record<ToastEntry['position'], object> = {
   bottom: { bottom: 64 },
 };
 
+const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+
 function Toast({ toast }: { toast: ToastEntry }) {
   return (
     <Box
@@ -49,6 +51,7 @@ export function OverlayHost() {
         <Backdrop
           open
           data-testid="loading-indicator"
+          aria-hidden={false}
           aria-busy="true"
           sx={{
             zIndex: (t) => t.zIndex.modal + 10,
@@ -56,6 +59,10 @@ export function OverlayHost() {
           }}
         >
           <CircularProgress aria-label="Memuat" sx={{ color: dimmed ? '#FFFFFF' : undefined }} />
+          {/* Heard once when the wait starts, since the indicator itself says nothing. */}
+          <Box role="alert" sx={VISUALLY_HIDDEN}>
+            Memuat
+          </Box>
         </Backdrop>
       )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}

@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BACKGROUND } from './theme';
+import { responsiveLayout } from './responsive';
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const windowWidth = () => window.innerWidth;
+
+/**
+ * Wraps every page: the layout follows the window's width, or on tablets is drawn at the
+ * breakpoint's width and enlarged to fill it. The zoom sits on the document so dialogs and
+ * sheets, which render outside the page tree, scale with the page.
+ */
+export function ResponsiveWrapper({ children }: { children: ReactNode }) {
+  const width = useSyncExternalStore(subscribe, windowWidth, windowWidth);
+  const layout = responsiveLayout(width);
+  useEffect(() => {
+    const root = document.documentElement;
+    root.style.zoom = layout.scale === 1 ? '' : String(layout.scale);
+    root.dataset.breakpoint = layout.name;
+    return () => {
+      root.style.zoom = '';
+      delete root.dataset.breakpoint;
+    };
+  }, [layout.scale, layout.name]);
+  return (
+    <Box
+      data-testid="responsive-wrapper"
+      sx={{
+        height: '100%',
+        bgcolor: BACKGROUND,
+        // Clamped scrolling: no bounce or glow past the ends, on every page.
+        '& *': { overscrollBehavior: 'none' },
+        overscrollBehavior: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
