@@ -181,7 +181,7 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
             Login
           </Button>
           <Box sx={{ textAlign: 'center', mt: 2 }}>
-            <Link component="button" type="button" underline="none" onClick={onForgetPassword} sx={{ color: 'red', fontSize: 18 }}>
+            <Link component="button" type="button" underline="none" onClick={onForgetPassword} sx={{ color: 'error.dark', fontSize: 18 }}>
               Forget Password?
             </Link>
           </Box>

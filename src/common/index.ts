@@ -10,3 +10,5 @@ export { CartIconButton } from './CartIconButton';
 export { useCountdown, useNow, remainingTime, type Remaining } from './useCountdown';
 export { lihatgambar } from './lihatgambar';
 export { Pictures } from './pictures';
+export { activateProps } from './activate';
+export { HIT_AREA } from './hitArea';

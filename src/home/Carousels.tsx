@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigatorContext';
-import { NetworkImage } from '../common';
+import { activateProps, NetworkImage } from '../common';
 import { Constant } from '../core/constant';
 import type { Barang, Slide } from '../core/models';
 import { useObservablesOnce } from '../core/providers';
@@ -63,7 +63,7 @@ export function CarouselBigCategory({ products }: { products: Barang[] }) {
   return (
     <LoopCarousel count={products.length} height="calc(min(100vw, 600px) / 2)" label="Kategori pilihan">
       {(i) => (
-        <Box role="button" aria-label={products[i].nama ?? 'Produk'} onClick={() => nav.push(<ProductDetailPage barang={products[i]} />, 'left')} sx={{ height: '100%', cursor: 'pointer' }}>
+        <Box role="button" aria-label={products[i].nama ?? 'Produk'} {...activateProps(() => nav.push(<ProductDetailPage barang={products[i]} />, 'left'))} sx={{ height: '100%', cursor: 'pointer' }}>
           <NetworkImage src={products[i].cover} alt={products[i].nama ?? ''} fit="contain" sx={{ width: '100%', height: '100%' }} />
         </Box>
       )}

@@ -131,7 +131,7 @@ export async function onWillPop(): Promise<boolean> {
   const answer = await openDialog<boolean>(({ open, close, onExited }) => (
     <Dialog open={open} onClose={() => close(false)} slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: `${Constant.raddasar}px` } } }}>
       <DialogTitle sx={{ textAlign: 'center' }}>
-        <WarningAmberIcon sx={{ color: 'red', fontSize: 64 }} />
+        <WarningAmberIcon sx={{ color: 'error.dark', fontSize: 64 }} />
       </DialogTitle>
       <DialogContent sx={{ textAlign: 'center' }}>
         <Typography sx={{ fontSize: 22, fontWeight: 700 }}>Perhatian</Typography>

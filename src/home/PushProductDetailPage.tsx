@@ -59,7 +59,7 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
         ))}
       </Box>
       <Box sx={{ px: 2, pt: 1 }}>
-        <Typography data-testid="push-price" sx={{ color: 'red', fontSize: 24 }}>
+        <Typography data-testid="push-price" sx={{ color: 'error.dark', fontSize: 24 }}>
           {row === undefined ? '' : row.harga === '0' ? '0' : formatRupiah(unit)}
         </Typography>
         <Typography sx={{ color: '#000', fontSize: 16 }}>{row?.nama_barang ?? ''}</Typography>
@@ -144,9 +144,9 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
       </Box>
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, p: 1, bgcolor: '#fff', zIndex: 3 }}>
         {soldOut ? (
-          <Box sx={{ textAlign: 'center', py: 1.5, bgcolor: 'grey.300', color: 'red', borderRadius: `${Constant.raddasar}px` }}>Stok Habis</Box>
+          <Box sx={{ textAlign: 'center', py: 1.5, bgcolor: 'grey.300', color: 'error.dark', borderRadius: `${Constant.raddasar}px` }}>Stok Habis</Box>
         ) : (
-          <Button fullWidth variant="contained" startIcon={<ShoppingCartIcon />} onClick={add} disabled={!row} sx={{ bgcolor: 'red', color: '#fff', py: 1.25 }}>
+          <Button fullWidth variant="contained" startIcon={<ShoppingCartIcon />} onClick={add} disabled={!row} sx={{ bgcolor: 'error.dark', color: '#fff', py: 1.25 }}>
             Masukkan Troli
           </Button>
         )}
