@@ -45,7 +45,7 @@ export function PhoneField({ country, onCountryChange, text, onTextChange }: Pho
         anchor="bottom"
         open={picking}
         onClose={() => setPicking(false)}
-        slotProps={{ paper: { sx: { maxHeight: '80vh', borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+        slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Pilih negara', sx: { maxHeight: '80vh', borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
       >
         <Box sx={{ p: 2 }}>
           <TextField

@@ -56,8 +56,7 @@ export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText,
       onClose={onClose}
       fullWidth
       maxWidth={false}
-      aria-label={title}
-      slotProps={{ paper: { sx: { borderRadius: `${Constant.raddasar}px`, height: '100%' } }, transition: { onExited } }}
+      slotProps={{ paper: { 'aria-label': title, sx: { borderRadius: `${Constant.raddasar}px`, height: '100%' } }, transition: { onExited } }}
     >
       <DialogTitle>
         <InputBase

@@ -148,7 +148,7 @@ function PhotoSourceSheet({ onClose, encode }: { onClose: (photo: Blob | null) =
       anchor="bottom"
       open
       onClose={() => onClose(null)}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Sumber foto', sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
     >
       <Box role="menu" aria-label="Sumber foto">
         {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
@@ -376,7 +376,7 @@ export function RegistrationSheet({ open, opening, ...props }: RegistrationSheet
       anchor="bottom"
       open={open}
       onClose={props.onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Register', sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
     >
       {open && <RegistrationSheetContent key={opening} page={props.page} onRegistered={props.onRegistered} encodePhoto={props.encodePhoto} />}
     </Drawer>

@@ -1,7 +1,7 @@
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import { getOverlayState, subscribeOverlay, type ToastEntry } from './overlayStore';
 
 const PLACE: Record<ToastEntry['position'], object> = {
@@ -42,6 +42,13 @@ export function OverlayHost() {
   const state = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
   const loading = state.loading.size > 0;
   const dimmed = [...state.loading.values()].some(Boolean);
+  const dialogs = state.dialogs.length;
+  useEffect(() => {
+    // The last dialog gone and nowhere to give the focus back: the page takes it.
+    if (dialogs > 0 || loading) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body) document.dispatchEvent(new Event('korvu:focuslost'));
+  }, [dialogs, loading]);
   return (
     <>
       {state.dialogs.map((d) => (
