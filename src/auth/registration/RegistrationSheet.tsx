@@ -2,7 +2,7 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, Card, Drawer, IconButton, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { useNavigator } from '../../app/navigatorContext';
 import { config } from '../../core/config';
 import { Constant } from '../../core/constant';
@@ -244,13 +244,14 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
 
   const region = (kind: RegionKind) => {
     const key: FieldKey = `region${kind}`;
+    const open = () => {
+      blur();
+      setPicker(kind);
+    };
     return (
       <Box
         key={key}
-        onClick={() => {
-          blur();
-          setPicker(kind);
-        }}
+        onClick={open}
         sx={{ cursor: 'pointer', ...FIELD_SX }}
       >
         <TextField
@@ -264,7 +265,17 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
           onMouseDown={(e) => e.preventDefault()}
           slotProps={{
             ...TEXT_SLOT,
-            htmlInput: { readOnly: true, tabIndex: -1, style: { cursor: 'pointer' } },
+            // Read-only, but reached by Tab: Enter or Space opens the picker.
+            htmlInput: {
+              readOnly: true,
+              'aria-haspopup': 'dialog',
+              onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                setPicker(kind);
+              },
+              style: { cursor: 'pointer' },
+            },
           }}
         />
       </Box>
