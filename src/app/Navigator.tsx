@@ -43,7 +43,7 @@ export function focusTopPage(): void {
   frames[frames.length - 1]?.focus({ preventScroll: true });
 }
 
-function PageFrame({ page, top, children }: { page: Page; top: boolean; children: ReactNode }) {
+function PageFrame({ page, top, root, children }: { page: Page; top: boolean; root: boolean; children: ReactNode }) {
   const ref = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const el = ref.current;
@@ -60,6 +60,8 @@ function PageFrame({ page, top, children }: { page: Page; top: boolean; children
     <Box
       ref={ref}
       tabIndex={-1}
+      // A page opened over the root is the main content; the root screens mark their own.
+      role={root ? undefined : 'main'}
       data-page-frame={top ? 'top' : 'below'}
       sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default', display: top ? 'block' : 'none', '&:focus': { outline: 'none' } }}
       aria-hidden={!top}
@@ -148,7 +150,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     <NavigatorContext.Provider value={nav}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {pages.map((page, i) => (
-          <PageFrame key={page.key} page={page} top={i === pages.length - 1}>
+          <PageFrame key={page.key} page={page} top={i === pages.length - 1} root={i === 0}>
             {page.element}
           </PageFrame>
         ))}
