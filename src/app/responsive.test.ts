@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { responsiveLayout } from './responsive';
+import { toScreenUnits } from './screenUnits';
 
 describe('responsiveLayout', () => {
   it.each([
@@ -22,5 +23,18 @@ describe('responsiveLayout', () => {
     const layout = responsiveLayout(width);
     expect(layout).toMatchObject({ name, behaviour, layoutWidth });
     expect(layout.scale).toBeCloseTo(scale, 6);
+  });
+});
+
+describe('toScreenUnits', () => {
+  it.each([
+    ['width:calc(100vw / 1.7);', 'width:calc(100cqw / 1.7);'],
+    ['width:min(100vw, 100vh);', 'width:min(100cqw, 100cqh);'],
+    ['max-height:80vh;', 'max-height:80cqh;'],
+    ['width:33.5vw;', 'width:33.5cqw;'],
+    ['width:100px;', 'width:100px;'],
+    ['transition:width 200ms;', 'transition:width 200ms;'],
+  ])('%s → %s', (css, out) => {
+    expect(toScreenUnits(css)).toBe(out);
   });
 });
