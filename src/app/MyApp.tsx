@@ -6,6 +6,7 @@ import { registerLoginPage } from '../core/navigation';
 import { fetchLocalRestAPI, initObservables, ObservablesProvider, seedFromCache } from '../core/providers';
 import { getStore, loadSavedCartOnce } from '../core/store';
 import { OverlayHost } from '../core/ui';
+import { registerFontLicense } from './licences';
 import { Navigator } from './Navigator';
 import { ResponsiveWrapper } from './ResponsiveWrapper';
 import { LazyLoginPage, LogoPage, SplashScreen } from './SplashScreen';
@@ -26,6 +27,8 @@ function startOnce(): Promise<void> {
   );
   return startup;
 }
+
+registerFontLicense();
 
 registerLoginPage(() => (
   <Suspense fallback={<LogoPage />}>

@@ -1,22 +1,33 @@
 import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
 
-// Addresses only: each flag is a file of its own, fetched when its row is drawn.
-const FLAGS = import.meta.glob<string>('/node_modules/country-flag-icons/3x2/*.svg', { query: '?url&no-inline', import: 'default', eager: true });
+type FlagUrl = (code: string) => string | null;
 
-export function flagUrl(code: string): string | null {
-  return FLAGS[`/node_modules/country-flag-icons/3x2/${code.toUpperCase()}.svg`] ?? null;
+// The table of flag addresses arrives with the first flag shown, not with the first screen.
+let table: Promise<FlagUrl> | null = null;
+const loadTable = () => (table ??= import('./flagUrls').then((m) => m.flagUrl));
+
+function CodeBox({ code }: { code: string }) {
+  return (
+    <Box component="span" aria-hidden sx={{ display: 'inline-block', minWidth: 28, px: 0.5, mr: 1, border: '1px solid #9E9E9E', borderRadius: '3px', fontSize: 12, textAlign: 'center' }}>
+      {code}
+    </Box>
+  );
 }
 
 /** The country's flag, 3 : 2; its code in a small box when the set has no flag for it. */
 export function Flag({ code }: { code: string }) {
-  const src = flagUrl(code);
-  if (src === null) {
-    return (
-      <Box component="span" aria-hidden sx={{ display: 'inline-block', minWidth: 28, px: 0.5, mr: 1, border: '1px solid #9E9E9E', borderRadius: '3px', fontSize: 12, textAlign: 'center' }}>
-        {code}
-      </Box>
-    );
-  }
+  const [lookup, setLookup] = useState<FlagUrl | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadTable().then((f) => live && setLookup(() => f));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (lookup === null) return <Box component="span" aria-hidden sx={{ display: 'inline-block', width: 30, height: 20, mr: 1, flexShrink: 0 }} />;
+  const src = lookup(code);
+  if (src === null) return <CodeBox code={code} />;
   return (
     <Box
       component="img"

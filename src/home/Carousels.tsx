@@ -36,7 +36,8 @@ function LoopCarousel({ count, height, label, children }: { count: number; heigh
       <Box ref={viewportRef} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {Array.from({ length: count }, (_, i) => (
-            <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', bgcolor: '#fff' }} aria-hidden={i !== selected}>
+            // Slides out of sight are out of reach too: no hidden control takes the focus.
+            <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', bgcolor: '#fff' }} inert={i !== selected}>
               {children(i)}
             </Box>
           ))}
