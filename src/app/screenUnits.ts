@@ -1,5 +1,4 @@
-import createCache, { type StylisPlugin } from '@emotion/cache';
-import { prefixer } from 'stylis';
+import createCache from '@emotion/cache';
 
 const VIEWPORT_UNIT = /(\d*\.?\d+)v([wh])\b/g;
 
@@ -11,10 +10,10 @@ export function toScreenUnits(css: string): string {
 /**
  * Screens size things by the screen (`calc(100vw / 3)`). When a tablet draws the page at a
  * breakpoint's width and scales it up, the screen is that width, not the window's: the
- * document is the size container and the units are read against it.
+ * document is the size container and the units are read against it. The styles are rewritten
+ * as they go into the sheet; class names still come from the styles as written.
  */
-const screenUnits: StylisPlugin = (element) => {
-  if (element.type === 'decl') element.value = toScreenUnits(element.value);
-};
-
-export const screenStyleCache = createCache({ key: 'korvu', stylisPlugins: [screenUnits, prefixer] });
+export const screenStyleCache = createCache({ key: 'korvu' });
+const insert = screenStyleCache.insert.bind(screenStyleCache);
+screenStyleCache.insert = (selector, serialized, sheet, shouldCache) =>
+  insert(selector, { ...serialized, styles: toScreenUnits(serialized.styles) }, sheet, shouldCache);

@@ -21,15 +21,7 @@ export const theme = createTheme({
   },
   breakpoints: { values: { xs: 0, sm: 450, md: 800, lg: 1200, xl: 2460 } },
   components: {
-    MuiCssBaseline: {
-      styleOverrides: {
-        ':focus-visible': FOCUS,
-        '[tabindex="-1"]:focus:not(:focus-visible)': { outline: 'none' },
-      },
-    },
-    MuiButtonBase: {
-      styleOverrides: { root: { '&.Mui-focusVisible': FOCUS } },
-    },
-    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
+    // Every focus stop shows itself; the toolkit's controls clear their outline, so this outranks them.
+    MuiCssBaseline: { styleOverrides: { ':root :focus-visible': FOCUS } },
   },
 });
