@@ -13,6 +13,21 @@ async function box(l: Locator) {
   return b;
 }
 
+/** Taps 21 px around the centre of a control that miss it: none for a hit area of 44 × 44 or more. */
+function missesAround(l: Locator): Promise<string[]> {
+  return l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    const misses: string[] = [];
+    for (const [dx, dy] of [[-21, 0], [21, 0], [0, -21], [0, 21]]) {
+      const hit = document.elementFromPoint(cx + dx, cy + dy);
+      if (hit === null || !(hit === el || el.contains(hit))) misses.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`);
+    }
+    return misses;
+  });
+}
+
 const colourOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 const loaded = (l: Locator) => l.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
@@ -74,6 +89,7 @@ test.describe('at 390 × 844', () => {
 
     await tab(page, 'Beranda').click();
     await openCategory(page, 'Charger');
+    expect(await missesAround(page.getByRole('button', { name: '+Tambah' }).first()), '+Tambah').toEqual([]);
     const taken: string[] = [];
     for (let i = 0; i < 5; i++) {
       const p = buyable('13', { skip: taken });
@@ -95,6 +111,9 @@ test.describe('at 390 × 844', () => {
     // Only the rows scroll.
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await shot(page, 'long-cart');
+    const row = list.getByRole('group').first();
+    for (const name of ['Kurangi', 'Tambah', 'Hapus']) expect(await missesAround(row.getByRole('button', { name })), name).toEqual([]);
+    expect(await missesAround(row.getByRole('checkbox')), 'tick').toEqual([]);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await box(proses)).toEqual(before);
     expect(await page.locator('main').evaluate((el) => el.scrollTop)).toBe(0);
@@ -137,6 +156,18 @@ test.describe('at 390 × 844', () => {
     expect(file).toContain('@keyframes');
     await expect(page.getByRole('button', { name: 'VERIFIKASI' })).toBeVisible();
   });
+});
+
+test('the product page keeps "Pilih Tipe :" on one line', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInToHome(page);
+  await openCategory(page, 'Charger');
+  const p = buyable('13', { minTypes: 2 });
+  await page.getByRole('listitem', { name: p.nama, exact: true }).click();
+  const label = page.getByText('Pilih Tipe :', { exact: true });
+  await expect(label).toBeVisible();
+  const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  expect((await box(label)).height).toBeLessThanOrEqual(lineHeight + 1);
 });
 
 for (const [width, name, scale] of [

@@ -34,7 +34,8 @@ export function CartRow({ item, figures, children }: { item: CartItem; figures: 
           checked={item.checked === true}
           onChange={(e) => dispatch(ToggleItemStateAction({ ...item, checked: e.target.checked }))}
           inputProps={{ 'aria-label': `Pilih ${name}` }}
-          sx={HIT_AREA}
+          // The box's own input takes the taps: widened to 44 px around the drawn box.
+          sx={{ '& input': { width: 'max(100%, 44px)', height: 'max(100%, 44px)', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' } }}
         />
         <Card sx={{ width: 80, height: 80, flex: 'none' }}>
           <NetworkImage src={item.gambar} alt={name} sx={{ width: 80, height: 80 }} />
@@ -76,7 +77,7 @@ export function QtyControls({ item, indent }: { item: CartItem; indent: number }
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', pl: `${indent}px` }}>
-      <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center' }}>
+      <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center', overflow: 'visible' }}>
         <IconButton aria-label="Kurangi" onClick={() => dispatch(DecrementQtyAction(item))} sx={HIT_AREA}>
           <RemoveIcon />
         </IconButton>

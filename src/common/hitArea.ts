@@ -12,5 +12,7 @@ export const HIT_AREA = {
     width: 'max(100%, 44px)',
     height: 'max(100%, 44px)',
     transform: 'translate(-50%, -50%)',
+    // Above a neighbour it overlaps by a pixel or two, so the control keeps its taps.
+    zIndex: 1,
   },
 } as const;
