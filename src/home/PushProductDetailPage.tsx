@@ -53,7 +53,8 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
   return (
     <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 10 }}>
       <TitleBar title={barang.nama ?? ''} onBack={onBack} />
-      <Box sx={{ display: 'flex', overflowX: 'auto' }}>
+      {/* Sideways pictures: the row takes the focus so the arrow keys can move it. */}
+      <Box role="region" aria-label="Gambar produk" tabIndex={0} sx={{ display: 'flex', overflowX: 'auto' }}>
         {(barang.thumb.length > 0 ? barang.thumb : ['']).map((src, i) => (
           <NetworkImage key={i} src={src} alt={barang.nama ?? ''} fit="contain" sx={{ flex: '0 0 100%', aspectRatio: '1 / 1' }} />
         ))}
