@@ -30,7 +30,7 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/api\//, /^\/wp-json\//, /^\/urlmaster\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/wp-json\//, /^\/urlmaster\//, /^\/robots\.txt$/],
         // Server answers are never cached by the worker: screens keep their own copies.
         runtimeCaching: [
           { urlPattern: ({ url }) => url.pathname.includes('/api/'), handler: 'NetworkOnly' },

@@ -52,7 +52,9 @@ describe('AkunFooter', () => {
   ])('page %i is titled %j and shows its item', (id, title, text) => {
     net.fetchFooter.mockReturnValue(new Promise(() => {}));
     renderPage(<AkunFooter id={id} />, { restApi: cached() });
-    expect(screen.getByRole('heading')).toHaveTextContent(new RegExp(`^${title.replace('?', '\\?')}$`));
+    // An empty title draws no heading at all.
+    if (title === '') expect(screen.queryByRole('heading')).toBeNull();
+    else expect(screen.getByRole('heading')).toHaveTextContent(new RegExp(`^${title.replace('?', '\\?')}$`));
     expect(body()).toHaveTextContent(text);
     if (id === 99) expect(body()).toBeEmptyDOMElement();
   });

@@ -6,7 +6,9 @@ import { registerLoginPage } from '../core/navigation';
 import { fetchLocalRestAPI, initObservables, ObservablesProvider, seedFromCache } from '../core/providers';
 import { getStore, loadSavedCartOnce } from '../core/store';
 import { OverlayHost } from '../core/ui';
+import { registerFontLicense } from './licences';
 import { Navigator } from './Navigator';
+import { ResponsiveWrapper } from './ResponsiveWrapper';
 import { LazyLoginPage, LogoPage, SplashScreen } from './SplashScreen';
 import { theme } from './theme';
 
@@ -25,6 +27,8 @@ function startOnce(): Promise<void> {
   );
   return startup;
 }
+
+registerFontLicense();
 
 registerLoginPage(() => (
   <Suspense fallback={<LogoPage />}>
@@ -55,8 +59,10 @@ export function MyApp() {
       <ObservablesProvider>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <Navigator initial={<HomeView />} />
-          <OverlayHost />
+          <ResponsiveWrapper>
+            <Navigator initial={<HomeView />} />
+            <OverlayHost />
+          </ResponsiveWrapper>
         </ThemeProvider>
       </ObservablesProvider>
     </StoreProvider>

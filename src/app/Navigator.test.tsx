@@ -64,4 +64,20 @@ describe('Navigator', () => {
     expect(screen.getByText('root')).toBeVisible();
     setRootBackHandler(null);
   });
+
+  it('moves the focus into an opened page and back to its opener when it closes', async () => {
+    render(<Navigator initial={<button type="button">Kategori</button>} />);
+    const opener = screen.getByRole('button', { name: 'Kategori' });
+    opener.focus();
+    act(() => nav().push(<p>categories</p>));
+    expect(document.activeElement).toContainElement(screen.getByText('categories'));
+    await act(back);
+    expect(opener).toHaveFocus();
+  });
+
+  it('leaves the focus where an opened page put it itself', () => {
+    render(<Navigator initial={<p>root</p>} />);
+    act(() => nav().push(<input aria-label="Cari" autoFocus />));
+    expect(screen.getByRole('textbox', { name: 'Cari' })).toHaveFocus();
+  });
 });

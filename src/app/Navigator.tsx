@@ -34,10 +34,36 @@ function PageLoading() {
   );
 }
 
-function PageFrame({ page, top, children }: { page: Page; top: boolean; children: ReactNode }) {
+// Where the focus was on a page when another page was opened over it.
+const openers = new Map<number, Element>();
+
+/** Focus follows the pages: into a page that opens, back to its opener when it closes. */
+export function focusTopPage(): void {
+  const frames = document.querySelectorAll<HTMLElement>('[data-page-frame="top"]');
+  frames[frames.length - 1]?.focus({ preventScroll: true });
+}
+
+function PageFrame({ page, top, root, children }: { page: Page; top: boolean; root: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!top || !el) return;
+    const opener = openers.get(page.key);
+    openers.delete(page.key);
+    if (opener instanceof HTMLElement && opener.isConnected && el.contains(opener)) {
+      opener.focus({ preventScroll: true });
+    } else if (!el.contains(document.activeElement)) {
+      el.focus({ preventScroll: true });
+    }
+  }, [top, page.key]);
   const body = (
     <Box
-      sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default', display: top ? 'block' : 'none' }}
+      ref={ref}
+      tabIndex={-1}
+      // A page opened over the root is the main content; the root screens mark their own.
+      role={root ? undefined : 'main'}
+      data-page-frame={top ? 'top' : 'below'}
+      sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default', display: top ? 'block' : 'none', '&:focus': { outline: 'none' } }}
       aria-hidden={!top}
     >
       <Suspense fallback={<PageLoading />}>{children}</Suspense>
@@ -66,6 +92,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     return {
       push(element, transition = 'left') {
         noteNavigation();
+        const below = pagesRef.current[pagesRef.current.length - 1];
+        if (below && document.activeElement) openers.set(below.key, document.activeElement);
         const depth = pagesRef.current.length;
         window.history.pushState(mark(depth), '');
         setPages((p) => [...p, make(element, transition)]);
@@ -109,8 +137,11 @@ export function Navigator({ initial }: { initial: ReactElement }) {
       setPages((p) => (state.korvuDepth < p.length - 1 ? p.slice(0, state.korvuDepth + 1) : p));
     };
     window.addEventListener('popstate', onPop);
+    // A dialog that closes with nowhere to give the focus back leaves it on the page.
+    document.addEventListener('korvu:focuslost', focusTopPage);
     return () => {
       window.removeEventListener('popstate', onPop);
+      document.removeEventListener('korvu:focuslost', focusTopPage);
       setAppNavigator(null);
     };
   }, [nav]);
@@ -119,7 +150,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     <NavigatorContext.Provider value={nav}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {pages.map((page, i) => (
-          <PageFrame key={page.key} page={page} top={i === pages.length - 1}>
+          <PageFrame key={page.key} page={page} top={i === pages.length - 1} root={i === 0}>
             {page.element}
           </PageFrame>
         ))}

@@ -4,12 +4,24 @@ import { red } from '@mui/material/colors';
 export const NAV_BAR_COLOR = '#132A59';
 export const BACKGROUND = '#F5F5F5';
 
+// A red dark enough for text on white and white on it (4.5:1).
+const RED = red[800];
+const FOCUS = { outline: `2px solid ${NAV_BAR_COLOR}`, outlineOffset: 2, boxShadow: '0 0 0 4px #FFFFFF' };
+
 export const theme = createTheme({
   palette: {
-    primary: { main: red[500], dark: red[700] },
-    secondary: { main: red[500] },
+    primary: { main: RED, dark: red[900] },
+    secondary: { main: RED },
     background: { default: BACKGROUND },
   },
-  typography: { fontFamily: '"Poppins", "Roboto", "Helvetica", "Arial", sans-serif' },
+  typography: {
+    fontFamily: '"Poppins", "Roboto", "Helvetica", "Arial", sans-serif',
+    // Labels as written, not upper-cased.
+    button: { textTransform: 'none' },
+  },
   breakpoints: { values: { xs: 0, sm: 450, md: 800, lg: 1200, xl: 2460 } },
+  components: {
+    // Every focus stop shows itself; the toolkit's controls clear their outline, so this outranks them.
+    MuiCssBaseline: { styleOverrides: { ':root :focus-visible': FOCUS } },
+  },
 });

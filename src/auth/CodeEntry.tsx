@@ -1,6 +1,6 @@
-import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import { Box, Button, Link, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
+import { Pictures } from '../common/pictures';
 import { Constant } from '../core/constant';
 import { smsCode } from '../platform/smsCode';
 import { startCountdown, type Countdown } from './countdown';
@@ -145,7 +145,8 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
   return (
     <Box sx={{ bgcolor: '#fff', minHeight: '100%', overflowY: 'auto' }}>
       <Box sx={{ height: '33vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SmsOutlinedIcon sx={{ fontSize: '20vh', color: Constant.colordef }} aria-hidden />
+        {/* The verification animation, fitted to the box's height; a file of its own, fetched only here. */}
+        <Box component="img" src={Pictures.otp} alt="" data-testid="otp-animation" sx={{ height: '100%', maxWidth: '100%' }} />
       </Box>
       <Typography component="h1" sx={{ fontSize: 22, fontWeight: 'bold', textAlign: 'center', my: 2 }}>
         Verifikasi Nomor Telepon

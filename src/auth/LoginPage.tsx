@@ -136,7 +136,7 @@ export function LoginPage() {
   const onSlide = useCallback((i: number) => setCurrentSlide(i), []);
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100vh', overflow: 'hidden' }}>
+    <Box component="main" sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100vh', overflow: 'hidden' }}>
       <Slides base={url.url} onSlide={onSlide} />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pl: '20px', pr: '20px', pt: '15px', pb: '10px' }}>
         {slideCount !== null && <Dots count={slideCount} current={currentSlide} />}

@@ -181,7 +181,7 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
             Login
           </Button>
           <Box sx={{ textAlign: 'center', mt: 2 }}>
-            <Link component="button" type="button" underline="none" onClick={onForgetPassword} sx={{ color: 'red', fontSize: 18 }}>
+            <Link component="button" type="button" underline="none" onClick={onForgetPassword} sx={{ color: 'error.dark', fontSize: 18 }}>
               Forget Password?
             </Link>
           </Box>
@@ -202,7 +202,7 @@ export function LoginSheet({ open, opening, onClose, container, ...body }: Login
       // The reset screen opens above the sheet and needs the focus.
       disableEnforceFocus
       slotProps={{
-        paper: { sx: { maxHeight: '100%', borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } },
+        paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Login', sx: { maxHeight: '100%', borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } },
       }}
     >
       <LoginSheetBody key={opening} {...body} />

@@ -3,6 +3,7 @@ import { Box, Button, Drawer, InputAdornment, List, ListItemButton, ListItemText
 import type { CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import { Constant } from '../core/constant';
+import { Flag } from './Flag';
 import { countries, dialCode, formatPhoneInput, searchCountries } from './phone';
 
 export interface PhoneFieldProps {
@@ -10,18 +11,6 @@ export interface PhoneFieldProps {
   onCountryChange: (country: CountryCode) => void;
   text: string;
   onTextChange: (text: string) => void;
-}
-
-function CountryBadge({ code }: { code: string }) {
-  return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={{ display: 'inline-block', minWidth: 28, px: 0.5, mr: 1, border: '1px solid #9E9E9E', borderRadius: '3px', fontSize: 12, textAlign: 'center' }}
-    >
-      {code}
-    </Box>
-  );
 }
 
 /** The international phone field: a country selector and the number, formatted as typed. */
@@ -40,7 +29,7 @@ export function PhoneField({ country, onCountryChange, text, onTextChange }: Pho
         aria-label={`Negara ${country} ${dialCode(country)}`}
         sx={{ color: 'black', fontSize: 18, textTransform: 'none', flexShrink: 0 }}
       >
-        <CountryBadge code={country} />
+        <Flag code={country} />
         {dialCode(country)}
       </Button>
       <TextField
@@ -56,7 +45,7 @@ export function PhoneField({ country, onCountryChange, text, onTextChange }: Pho
         anchor="bottom"
         open={picking}
         onClose={() => setPicking(false)}
-        slotProps={{ paper: { sx: { maxHeight: '80vh', borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+        slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Pilih negara', sx: { maxHeight: '80vh', borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
       >
         <Box sx={{ p: 2 }}>
           <TextField
@@ -77,7 +66,7 @@ export function PhoneField({ country, onCountryChange, text, onTextChange }: Pho
                 setPicking(false);
               }}
             >
-              <CountryBadge code={c.code} />
+              <Flag code={c.code} />
               <ListItemText primary={c.name} secondary={c.dial} />
             </ListItemButton>
           ))}

@@ -15,7 +15,7 @@ export function askConfirmationMail(): Promise<boolean> {
       slotProps={{ paper: { sx: { borderRadius: `${Constant.raddasar}px` } }, transition: { onExited } }}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', width: '66vw', maxWidth: 360 }}>
-        <WarningAmberIcon sx={{ fontSize: 80, color: 'red' }} />
+        <WarningAmberIcon sx={{ fontSize: 80, color: 'error.dark' }} />
         <Typography id="confirm-mail-title" sx={{ fontSize: 21, fontWeight: 'bold' }}>
           Perhatian
         </Typography>

@@ -4,6 +4,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, Card, Checkbox, IconButton, InputBase, TextField, Typography, type SxProps, type Theme } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { NOTE_HINT, noteLabel } from '../catalogue/rules';
+import { HIT_AREA } from '../common/hitArea';
 import { NetworkImage } from '../common/NetworkImage';
 import { Constant } from '../core/constant';
 import { textForm } from '../core/models';
@@ -33,6 +34,8 @@ export function CartRow({ item, figures, children }: { item: CartItem; figures: 
           checked={item.checked === true}
           onChange={(e) => dispatch(ToggleItemStateAction({ ...item, checked: e.target.checked }))}
           inputProps={{ 'aria-label': `Pilih ${name}` }}
+          // The box's own input takes the taps: widened to 44 px around the drawn box.
+          sx={{ '& input': { width: 'max(100%, 44px)', height: 'max(100%, 44px)', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' } }}
         />
         <Card sx={{ width: 80, height: 80, flex: 'none' }}>
           <NetworkImage src={item.gambar} alt={name} sx={{ width: 80, height: 80 }} />
@@ -74,8 +77,8 @@ export function QtyControls({ item, indent }: { item: CartItem; indent: number }
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', pl: `${indent}px` }}>
-      <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label="Kurangi" onClick={() => dispatch(DecrementQtyAction(item))}>
+      <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center', overflow: 'visible' }}>
+        <IconButton aria-label="Kurangi" onClick={() => dispatch(DecrementQtyAction(item))} sx={HIT_AREA}>
           <RemoveIcon />
         </IconButton>
         <InputBase
@@ -85,12 +88,12 @@ export function QtyControls({ item, indent }: { item: CartItem; indent: number }
           inputProps={{ 'aria-label': 'Jumlah', inputMode: 'numeric', style: { textAlign: 'center' } }}
           sx={{ width: 50, height: 50 }}
         />
-        <IconButton aria-label="Tambah" onClick={() => dispatch(IncrementQtyAction(item))}>
+        <IconButton aria-label="Tambah" onClick={() => dispatch(IncrementQtyAction(item))} sx={HIT_AREA}>
           <AddIcon />
         </IconButton>
       </Card>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-        <IconButton aria-label="Hapus" onClick={() => dispatch(RemoveItemAction(item))}>
+        <IconButton aria-label="Hapus" onClick={() => dispatch(RemoveItemAction(item))} sx={HIT_AREA}>
           <DeleteOutlineIcon />
         </IconButton>
       </Box>

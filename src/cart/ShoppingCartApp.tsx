@@ -1,9 +1,9 @@
 import PaymentIcon from '@mui/icons-material/Payment';
-import RemoveShoppingCartIcon from '@mui/icons-material/RemoveShoppingCart';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useNavigator } from '../app/navigatorContext';
+import { Pictures } from '../common/pictures';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { DBHelper } from '../core/db';
@@ -120,8 +120,8 @@ export function ShoppingList({ store }: { store: AppStore }) {
   if (lines.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box sx={{ width: 200, height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-          <RemoveShoppingCartIcon sx={{ fontSize: 120, color: '#9e9e9e' }} />
+        <Box data-testid="empty-cart" sx={{ width: 200, height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <Box component="img" src={Pictures.emptyCart} alt="" data-testid="empty-cart-picture" sx={{ width: 160, height: 120 }} />
           <Typography sx={{ fontSize: 20 }}>Troli Kosong</Typography>
         </Box>
       </Box>
@@ -129,7 +129,7 @@ export function ShoppingList({ store }: { store: AppStore }) {
   }
   return (
     <>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }} data-testid="cart-list">
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }} data-testid="cart-list" tabIndex={0} role="region" aria-label="Isi troli">
         {lines.map((line) =>
           CartItem.isBundle(line) ? (
             <ShoppingPromoItem key={`b:${CartItem.key(line)}`} item={line} />

@@ -13,7 +13,7 @@ export function ShoppingItem({ item }: { item: CartItem }) {
           <Typography sx={{ fontSize: 15, color: '#212121', textAlign: 'right' }} data-testid="unit-price">
             {bareMoney(item.harga)}
           </Typography>
-          <Typography sx={{ fontSize: 16, fontWeight: 'bold', color: 'red', textAlign: 'right' }} data-testid="line-subtotal">
+          <Typography sx={{ fontSize: 16, fontWeight: 'bold', color: 'error.dark', textAlign: 'right' }} data-testid="line-subtotal">
             {bareMoney(item.subtotal)}
           </Typography>
         </>

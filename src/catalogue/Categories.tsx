@@ -21,20 +21,20 @@ export function GridViewCat({ categories, inList = false }: { categories: readon
     <Box>
       <Box role="list" aria-label="Kategori" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: 1 }}>
         {categories.map((cat, i) => (
-          <ButtonBase
-            role="listitem"
-            key={`${cat.id ?? ''}-${i}`}
-            aria-label={cat.nama ?? ''}
-            onClick={() => nav.push(<SubMenuPage category={cat} />, 'left')}
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-          >
-            <NetworkImage src={cat.image} alt={cat.nama ?? ''} sx={{ width: '100%', aspectRatio: '1' }} />
-            <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Typography sx={{ fontSize: 16, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-                {cat.nama}
-              </Typography>
-            </Box>
-          </ButtonBase>
+          <Box role="listitem" key={`${cat.id ?? ''}-${i}`} aria-label={cat.nama ?? ''} sx={{ display: 'flex' }}>
+            <ButtonBase
+              aria-label={cat.nama ?? ''}
+              onClick={() => nav.push(<SubMenuPage category={cat} />, 'left')}
+              sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+            >
+              <NetworkImage src={cat.image} alt="" sx={{ width: '100%', aspectRatio: '1' }} />
+              <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Typography sx={{ fontSize: 16, textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                  {cat.nama}
+                </Typography>
+              </Box>
+            </ButtonBase>
+          </Box>
         ))}
       </Box>
       <Box sx={{ height: inList ? 10 : 100 }} />
@@ -64,15 +64,15 @@ export function BrandGridView({ brands }: { brands: readonly BrandCat[] }) {
   return (
     <Box role="list" aria-label="Brand" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, p: 1 }}>
       {brands.map((brand, i) => (
-        <ButtonBase
-          role="listitem"
-          key={`${brand.id_brand ?? ''}-${i}`}
-          aria-label={brand.name ?? ''}
-          onClick={() => nav.push(<SubBrandPage brand={brand} />, 'left')}
-          sx={{ aspectRatio: '2.5', borderRadius: '8px', border: '1px solid #E0E0E0', p: 1.5 }}
-        >
-          <NetworkImage src={`${Constant.urlbrand}${brand.gambar ?? ''}`} alt={brand.name ?? ''} fit="contain" sx={{ width: '100%', height: '100%' }} />
-        </ButtonBase>
+        <Box role="listitem" key={`${brand.id_brand ?? ''}-${i}`} aria-label={brand.name ?? ''} sx={{ display: 'flex' }}>
+          <ButtonBase
+            aria-label={brand.name ?? ''}
+            onClick={() => nav.push(<SubBrandPage brand={brand} />, 'left')}
+            sx={{ flex: 1, aspectRatio: '2.5', borderRadius: '8px', border: '1px solid #E0E0E0', p: 1.5 }}
+          >
+            <NetworkImage src={`${Constant.urlbrand}${brand.gambar ?? ''}`} alt="" fit="contain" sx={{ width: '100%', height: '100%' }} />
+          </ButtonBase>
+        </Box>
       ))}
     </Box>
   );

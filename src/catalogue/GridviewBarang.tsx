@@ -1,5 +1,7 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useNavigator } from '../app/navigatorContext';
+import { activateProps } from '../common/activate';
+import { HIT_AREA } from '../common/hitArea';
 import { NetworkImage } from '../common/NetworkImage';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
@@ -26,10 +28,10 @@ function ActionBox({ barang, width }: { barang: Barang; width: string }) {
     fontWeight: 600,
   } as const;
   if (isSoldOut(barang.stok_habis)) {
-    return <Box sx={{ ...box, bgcolor: '#E0E0E0', color: 'grey' }}>Stok Habis</Box>;
+    return <Box sx={{ ...box, bgcolor: '#E0E0E0', color: 'grey.800' }}>Stok Habis</Box>;
   }
   if (barang.harga_list.length === 0) {
-    return <Box sx={{ ...box, bgcolor: '#E0E0E0', color: 'grey' }}>Coming Soon</Box>;
+    return <Box sx={{ ...box, bgcolor: '#E0E0E0', color: 'grey.800' }}>Coming Soon</Box>;
   }
   return (
     <ButtonBase
@@ -37,7 +39,7 @@ function ActionBox({ barang, width }: { barang: Barang; width: string }) {
         e.stopPropagation();
         settingQtyBottomSheet(barang);
       }}
-      sx={{ ...box, bgcolor: Constant.colordef, color: Constant.colorfont }}
+      sx={{ ...box, ...HIT_AREA, bgcolor: Constant.colordef, color: Constant.colorfont }}
     >
       +Tambah
     </ButtonBase>
@@ -50,7 +52,7 @@ function CellPicture({ barang, size, promo }: { barang: Barang; size: string; pr
       <NetworkImage src={barang.thumb[0]} alt={barang.nama ?? ''} sx={{ width: '100%', height: '100%' }} />
       {promo && (
         <Box
-          sx={{ position: 'absolute', bottom: 4, left: '50%', transform: 'translateX(-50%)', px: 1, borderRadius: 1, bgcolor: 'red', color: 'white', fontSize: 11 }}
+          sx={{ position: 'absolute', bottom: 4, left: '50%', transform: 'translateX(-50%)', px: 1, borderRadius: 1, bgcolor: 'error.dark', color: 'white', fontSize: 11 }}
         >
           Promo
         </Box>
@@ -77,7 +79,7 @@ export function ProductRowCell({ product, pictureSize = '33vw' }: { product: Bar
     <Box
       role="listitem"
       aria-label={barang.nama ?? ''}
-      onClick={() => open(barang)}
+      {...activateProps(() => open(barang))}
       // Rows out of view skip their rendering work until scrolled to; the DOM stays.
       sx={{ display: 'flex', gap: 1, p: 1, borderBottom: '1px solid #EEEEEE', bgcolor: 'white', cursor: 'pointer', ...OFFSCREEN_ROW }}
     >
@@ -119,7 +121,7 @@ function GridCard({ product }: { product: Barang }) {
       role="listitem"
       aria-label={barang.nama ?? ''}
       elevation={1}
-      onClick={() => open(barang)}
+      {...activateProps(() => open(barang))}
       sx={{ aspectRatio: '0.75', display: 'flex', flexDirection: 'column', p: 0.5, cursor: 'pointer' }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>

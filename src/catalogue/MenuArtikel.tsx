@@ -1,6 +1,7 @@
 import { Box, Card, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
+import { activateProps } from '../common/activate';
 import { NetworkImage } from '../common/NetworkImage';
 import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';
@@ -71,7 +72,7 @@ export function DetailArtikel({ post }: { post: BlogPost }) {
       <NetworkImage src={postPicture(post)} alt="" sx={{ width: '100%', height: 'calc(100vw / 1.5)' }} />
       <Box sx={{ px: 1 }}>
         <SafeHtml html={postTitle(post)} sx={{ fontWeight: 'bold', fontSize: 18 }} />
-        <Typography sx={{ pl: 1, color: 'grey' }}>{postDate(post['date'])}</Typography>
+        <Typography sx={{ pl: 1, color: 'grey.700' }}>{postDate(post['date'])}</Typography>
         <SafeHtml html={postBody(post)} />
       </Box>
       <Box sx={{ height: 50 }} />
@@ -84,13 +85,13 @@ function PostCard({ post }: { post: BlogPost }) {
   return (
     <Card
       role="listitem"
-      onClick={() => nav.push(<DetailArtikel post={post} />, 'left')}
+      {...activateProps(() => nav.push(<DetailArtikel post={post} />, 'left'))}
       sx={{ display: 'flex', gap: 1, m: 1, p: 1, borderRadius: `${Constant.raddasar}px`, cursor: 'pointer' }}
     >
       <NetworkImage src={postPicture(post)} alt="" sx={{ width: '33vw', height: 'calc(100vw / 4.5)', borderRadius: 1, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>
         <SafeHtml html={postTitle(post)} sx={{ fontWeight: 'bold' }} />
-        <Typography sx={{ pl: 1, color: 'grey', fontSize: 13 }}>{postDate(post['date'])}</Typography>
+        <Typography sx={{ pl: 1, color: 'grey.700', fontSize: 13 }}>{postDate(post['date'])}</Typography>
       </Box>
     </Card>
   );
@@ -204,7 +205,7 @@ export function MenuArtikel() {
             slotProps={{ indicator: { sx: { bgcolor: Constant.colordef } } }}
           >
             {categories.map((c, i) => (
-              <Tab key={`${c.id}-${i}`} label={c.name} sx={{ fontSize: 17, fontWeight: 300, color: 'grey', textTransform: 'none' }} />
+              <Tab key={`${c.id}-${i}`} label={c.name} sx={{ fontSize: 17, fontWeight: 300, color: 'grey.700', textTransform: 'none' }} />
             ))}
           </Tabs>
           <Box

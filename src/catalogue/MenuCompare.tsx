@@ -14,18 +14,18 @@ import { canOpenSheet, foldLineBreaks, isSoldOut } from './rules';
 
 function ComparePrice({ product }: { product: Barang }) {
   const row = product.harga_list[0];
-  if (!row) return <Typography sx={{ color: 'red', fontSize: 20 }}>Rp. ???</Typography>;
+  if (!row) return <Typography sx={{ color: 'error.dark', fontSize: 20 }}>Rp. ???</Typography>;
   const normal = parseWhole(row.harga);
   const promo = parseWhole(row.promo);
   if (promo !== 0) {
     return (
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
-        <Typography sx={{ textDecoration: 'line-through', color: 'grey', fontSize: 13 }}>{formatRupiah(normal)}</Typography>
-        <Typography sx={{ color: 'red', fontSize: 17 }}>{formatRupiah(promo)}</Typography>
+        <Typography sx={{ textDecoration: 'line-through', color: 'grey.700', fontSize: 13 }}>{formatRupiah(normal)}</Typography>
+        <Typography sx={{ color: 'error.dark', fontSize: 17 }}>{formatRupiah(promo)}</Typography>
       </Box>
     );
   }
-  return <Typography sx={{ color: 'red', fontSize: 20 }}>{formatRupiah(normal)}</Typography>;
+  return <Typography sx={{ color: 'error.dark', fontSize: 20 }}>{formatRupiah(normal)}</Typography>;
 }
 
 export function MenuCompareProduk({ product, position, onRemove }: { product: Barang; position: number; onRemove: (i: number) => void }) {
@@ -42,7 +42,7 @@ export function MenuCompareProduk({ product, position, onRemove }: { product: Ba
         <IconButton
           aria-label="Hapus dari perbandingan"
           onClick={() => onRemove(position)}
-          sx={{ position: 'absolute', top: 4, right: 4, width: 40, height: 40, bgcolor: 'rgba(255,255,255,0.6)', color: 'red' }}
+          sx={{ position: 'absolute', top: 4, right: 4, width: 40, height: 40, bgcolor: 'rgba(255,255,255,0.6)', color: 'error.dark' }}
         >
           <CloseIcon />
         </IconButton>

@@ -1,6 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
-import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { Box, IconButton, InputBase, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
@@ -10,6 +9,7 @@ import { LoadFailed } from '../common/LoadFailed';
 import { LOAD_FAILED_TEXT } from '../common/useRetryableLoad';
 import { fetchBarangCari, transportFailureText } from '../core/net';
 import { dialogwarning, showLoading, type LoadingHandle } from '../core/ui';
+import { Pictures } from '../common/pictures';
 import { CartSummaryBar } from './CartSummaryBar';
 import { ProductRowCell } from './GridviewBarang';
 
@@ -102,8 +102,13 @@ export function Pencarian() {
       {failure !== null && <LoadFailed text={failure.message} onRetry={() => search(failure.text)} />}
       {results !== null && results.length === 0 && (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '15vh' }}>
-          <SearchOffIcon aria-hidden sx={{ color: 'red', fontSize: 'calc(100vw / 1.7)', maxWidth: 320 }} />
-          <Typography sx={{ color: 'red', fontWeight: 'bold' }}>TIDAK DITEMUKAN!!!</Typography>
+          {/* The picture tinted red: its shape masks a red fill. */}
+          <Box
+            aria-hidden
+            data-testid="notfound-picture"
+            sx={{ width: 'calc(100vw / 1.7)', maxWidth: 320, aspectRatio: '1', bgcolor: 'error.dark', mask: `url(${Pictures.notFound}) center / contain no-repeat` }}
+          />
+          <Typography sx={{ color: 'error.dark', fontWeight: 'bold' }}>TIDAK DITEMUKAN!!!</Typography>
         </Box>
       )}
       {results !== null && results.length > 0 && (

@@ -29,15 +29,20 @@ export function PictureCarousel({ pictures, height = 250, alt }: { pictures: rea
         </Box>
       </Box>
       {pictures.length > 1 && (
-        <Box sx={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 0.75 }}>
+        <Box sx={{ position: 'absolute', bottom: -10, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+          {/* Each dot sits in a 44 px square of its own, so a finger finds it. */}
           {pictures.map((_, i) => (
             <Box
               key={i}
               component="button"
+              type="button"
               aria-label={`Gambar ${i + 1}`}
+              aria-current={i === current ? 'true' : undefined}
               onClick={() => api?.scrollTo(i)}
-              sx={{ width: 8, height: 8, p: 0, border: '1px solid #BDBDBD', borderRadius: '50%', bgcolor: i === current ? 'grey' : 'white' }}
-            />
+              sx={{ width: 44, height: 44, p: 0, border: 0, bgcolor: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <Box component="span" sx={{ width: 8, height: 8, border: '1px solid #BDBDBD', borderRadius: '50%', bgcolor: i === current ? 'grey' : 'white' }} />
+            </Box>
           ))}
         </Box>
       )}

@@ -112,14 +112,14 @@ export function ProductDetailPage({ barang }: { barang: Barang }) {
         <Box sx={{ display: 'flex', alignItems: 'center', mt: 1 }}>
           <Box sx={{ flex: 1 }} data-testid="product-price">
             {!row ? (
-              <Typography sx={{ color: 'red', fontSize: 24 }}>Rp. ???</Typography>
+              <Typography sx={{ color: 'error.dark', fontSize: 24 }}>Rp. ???</Typography>
             ) : promoUnit !== 0 ? (
               <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline', flexWrap: 'wrap' }}>
-                <Typography sx={{ textDecoration: 'line-through', color: 'grey', fontSize: 18 }}>{formatRupiah(unit)}</Typography>
-                <Typography sx={{ color: 'red', fontSize: 21 }}>{formatRupiah(promoUnit)}</Typography>
+                <Typography sx={{ textDecoration: 'line-through', color: 'grey.700', fontSize: 18 }}>{formatRupiah(unit)}</Typography>
+                <Typography sx={{ color: 'error.dark', fontSize: 21 }}>{formatRupiah(promoUnit)}</Typography>
               </Box>
             ) : (
-              <Typography sx={{ color: 'red', fontSize: 24 }}>{formatRupiah(unit)}</Typography>
+              <Typography sx={{ color: 'error.dark', fontSize: 24 }}>{formatRupiah(unit)}</Typography>
             )}
           </Box>
           <IconButton aria-label="Unduh gambar" onClick={() => void savePictures(barang.thumb)}>

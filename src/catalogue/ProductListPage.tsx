@@ -13,7 +13,7 @@ import { useFetchedList } from './useFetchedList';
 
 function SortLabel({ label, active, onClick }: { label: string; active: boolean; onClick: () => void }) {
   return (
-    <ButtonBase onClick={onClick} aria-pressed={active} sx={{ fontSize: 18, color: active ? 'red' : 'black', px: 1 }}>
+    <ButtonBase onClick={onClick} aria-pressed={active} sx={{ fontSize: 18, color: active ? 'error.dark' : 'black', px: 1, minHeight: 44, minWidth: 44 }}>
       {label}
     </ButtonBase>
   );

@@ -7,6 +7,7 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import { flyToCart } from '../cart/flyToCart';
 import { NoteInput } from '../cart/RowControls';
 import { CartIconButton } from '../common/CartIconButton';
+import { HIT_AREA } from '../common/hitArea';
 import { NetworkImage } from '../common/NetworkImage';
 import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';
@@ -68,16 +69,31 @@ function CountdownFigures({ label, left, colour }: { label: string; left: Remain
   );
 }
 
+// A chosen row holds its own minus and plus, so its head is no button: the name is.
+const CHOSEN_HEAD = { component: 'div', role: 'group', tabIndex: -1, 'aria-expanded': undefined } as const;
+
 function ItemRow({ item, chosen, onChange }: { item: Item; chosen: boolean; onChange: () => void }) {
   const cell = { border: '1px solid #EEEEEE', p: 0.5 } as const;
+  const [expanded, setExpanded] = useState(false);
   return (
-    <Accordion disableGutters elevation={0} slotProps={{ transition: { timeout: 200 } }} sx={{ width: 'calc(100vw / 1.07)', maxWidth: '100%' }}>
-      <AccordionSummary sx={{ p: 0, '& .MuiAccordionSummary-content': { m: 0 } }} aria-label={item.nama_barang ?? ''}>
+    <Accordion
+      disableGutters
+      elevation={0}
+      expanded={expanded}
+      onChange={(_, open) => setExpanded(open)}
+      slotProps={{ transition: { timeout: 200 } }}
+      sx={{ width: 'calc(100vw / 1.07)', maxWidth: '100%' }}
+    >
+      <AccordionSummary sx={{ p: 0, '& .MuiAccordionSummary-content': { m: 0 } }} aria-label={item.nama_barang ?? ''} {...(chosen ? CHOSEN_HEAD : {})}>
         {chosen ? (
           <Box sx={{ display: 'grid', gridTemplateColumns: '55% 10% 15% 10%', width: '100%', alignItems: 'center' }}>
-            <Box sx={cell}>{`${item.nama_barang ?? ''} @${formatCurrency(parseWhole(item.harga), '')}`}</Box>
+            {/* Its click reaches the row's head, which opens and closes the row. */}
+            <Box component="button" type="button" aria-expanded={expanded} sx={{ ...cell, font: 'inherit', textAlign: 'left', bgcolor: 'transparent', color: 'inherit', cursor: 'pointer', minHeight: 44 }}>
+              {`${item.nama_barang ?? ''} @${formatCurrency(parseWhole(item.harga), '')}`}
+            </Box>
             <IconButton
               size="small"
+              sx={HIT_AREA}
               aria-label={`Kurangi ${item.nama_barang ?? ''}`}
               onClick={(e) => {
                 e.stopPropagation();
@@ -92,6 +108,7 @@ function ItemRow({ item, chosen, onChange }: { item: Item; chosen: boolean; onCh
             </Box>
             <IconButton
               size="small"
+              sx={HIT_AREA}
               aria-label={`Tambah ${item.nama_barang ?? ''}`}
               onClick={(e) => {
                 e.stopPropagation();
@@ -166,10 +183,10 @@ export function PromoDetailPage({ promo }: { promo: Promo }) {
           <NetworkImage src={promo.image} alt={promo.nama ?? ''} fit="contain" sx={{ width: '100%', aspectRatio: '2' }} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, flexWrap: 'wrap', mt: 1 }}>
-          <Typography sx={{ color: 'red', fontSize: 24 }} data-testid="bundle-price">
+          <Typography sx={{ color: 'error.dark', fontSize: 24 }} data-testid="bundle-price">
             {formatRupiah(price)}
           </Typography>
-          <Typography data-testid="bundle-period" sx={{ color: 'red', fontWeight: 'bold', fontSize: 16, animation: PERIOD_ANIMATION }}>
+          <Typography data-testid="bundle-period" sx={{ color: 'error.dark', fontWeight: 'bold', fontSize: 16, animation: PERIOD_ANIMATION }}>
             {`${promo.tglmulai ?? ''} - ${promo.tglselesai ?? ''}`}
           </Typography>
         </Box>

@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useCallback, useState } from 'react';
+import { HIT_AREA } from '../common/hitArea';
 import { parseTypedQty, qtyMinus } from './rules';
 
 /**
@@ -41,7 +42,7 @@ export type Quantity = ReturnType<typeof useQuantity>;
 export function QtyControl({ q, label = 'Qty' }: { q: Quantity; label?: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <IconButton size="small" aria-label="Kurangi" onClick={q.minus}>
+      <IconButton size="small" aria-label="Kurangi" onClick={q.minus} sx={HIT_AREA}>
         <RemoveIcon fontSize="small" />
       </IconButton>
       <InputBase
@@ -57,7 +58,7 @@ export function QtyControl({ q, label = 'Qty' }: { q: Quantity; label?: string }
         inputProps={{ 'aria-label': label, inputMode: 'numeric', enterKeyHint: 'done', style: { textAlign: 'center' } }}
         sx={{ width: 50 }}
       />
-      <IconButton size="small" aria-label="Tambah" onClick={q.plus}>
+      <IconButton size="small" aria-label="Tambah" onClick={q.plus} sx={HIT_AREA}>
         <AddIcon fontSize="small" />
       </IconButton>
     </Box>

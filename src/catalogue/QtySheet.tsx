@@ -51,7 +51,7 @@ export function QtySheet({ barang, rows, open, close, onExited }: SheetProps) {
       open={open}
       onClose={() => close()}
       slotProps={{
-        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, bgcolor: 'white' }, 'aria-label': 'Atur jumlah' },
+        paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, bgcolor: 'white' }, role: 'dialog', 'aria-modal': true, 'aria-label': 'Atur jumlah' },
         transition: { onExited },
       }}
     >

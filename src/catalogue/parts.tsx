@@ -9,7 +9,7 @@ export function PromoTag() {
   return (
     <Box
       component="span"
-      sx={{ ml: 0.5, px: 0.5, borderRadius: 1, bgcolor: '#FDECEA', color: 'red', fontWeight: 'bold', fontSize: 11 }}
+      sx={{ ml: 0.5, px: 0.5, borderRadius: 1, bgcolor: '#FDECEA', color: 'error.dark', fontWeight: 'bold', fontSize: 11 }}
     >
       Promo
     </Box>
@@ -18,17 +18,17 @@ export function PromoTag() {
 
 /** The cell's price: "Rp. ???" without rows, struck through over the promotion for one row. */
 export function CellPrice({ rows, form }: { rows: readonly Harga_List[]; form: 'row' | 'grid' }) {
-  if (rows.length === 0) return <Typography sx={{ color: 'red', fontWeight: 600 }}>Rp. ???</Typography>;
+  if (rows.length === 0) return <Typography sx={{ color: 'error.dark', fontWeight: 600 }}>Rp. ???</Typography>;
   const text = priceText(rows, form);
   if (hasPromo(rows) && rows.length === 1) {
     return (
       <Box>
-        <Typography sx={{ textDecoration: 'line-through', color: 'grey', fontSize: 13 }}>{text}</Typography>
-        <Typography sx={{ color: 'red', fontWeight: 600 }}>{formatRupiah(parseWhole(rows[0].promo))}</Typography>
+        <Typography sx={{ textDecoration: 'line-through', color: 'grey.700', fontSize: 13 }}>{text}</Typography>
+        <Typography sx={{ color: 'error.dark', fontWeight: 600 }}>{formatRupiah(parseWhole(rows[0].promo))}</Typography>
       </Box>
     );
   }
-  return <Typography sx={{ color: 'red', fontWeight: 600 }}>{text}</Typography>;
+  return <Typography sx={{ color: 'error.dark', fontWeight: 600 }}>{text}</Typography>;
 }
 
 /** A total, struck through over the promotion total when there is one. */
@@ -36,7 +36,7 @@ export function Totals({ total, promoTotal }: { total: number; promoTotal: numbe
   if (promoTotal !== 0) {
     return (
       <Box sx={{ textAlign: 'right' }}>
-        <Typography sx={{ textDecoration: 'line-through', color: 'grey' }}>{formatRupiah(total)}</Typography>
+        <Typography sx={{ textDecoration: 'line-through', color: 'grey.700' }}>{formatRupiah(total)}</Typography>
         <Typography sx={{ fontWeight: 'bold', fontSize: 16 }} data-testid="total">
           {formatRupiah(promoTotal)}
         </Typography>
@@ -61,10 +61,10 @@ export function StockOutBox({ large = false }: { large?: boolean }) {
         justifyContent: 'center',
         gap: 1,
         minHeight: 44,
-        border: '1px solid red',
+        border: '1px solid #C62828',
         borderRadius: `${Constant.raddasar}px`,
         bgcolor: '#EEEEEE',
-        color: 'red',
+        color: 'error.dark',
         fontWeight: 'bold',
         fontSize: large ? 22 : 16,
       }}
@@ -89,7 +89,7 @@ export function TypeChooser({
   const hint = rows[0]?.nama_tipe ?? '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
-      <Typography sx={{ minWidth: 40 }}>{label}</Typography>
+      <Typography sx={{ minWidth: 40, whiteSpace: 'nowrap', flexShrink: 0 }}>{label}</Typography>
       <Select
         size="small"
         value={value ?? ''}
@@ -99,7 +99,7 @@ export function TypeChooser({
         renderValue={(v) => {
           const row = v === '' ? null : rows[Number(v)];
           return (
-            <Box component="span" sx={{ color: row ? 'inherit' : 'grey', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Box component="span" sx={{ color: row ? 'inherit' : 'grey.700', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {row ? row.nama_tipe : hint}
             </Box>
           );

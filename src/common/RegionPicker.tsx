@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Dialog, DialogContent, DialogTitle, InputAdornment, InputBase, List, ListItemButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
 import { LoadFailed } from './LoadFailed';
@@ -54,16 +54,21 @@ export interface RegionPickerProps<T extends RegionLike> {
 export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText, onPick, onClose, onExited, failure = null, onRetry }: RegionPickerProps<T>) {
   const [query, setQuery] = useState('');
   const shown = filterRegions(rows, query);
+  const nameId = useId();
   return (
     <Dialog
       open={open}
       onClose={onClose}
       fullWidth
       maxWidth={false}
-      aria-label={title}
+      // The title is the search field's hint; the dialog is named by a copy of it that is only heard.
+      aria-labelledby={nameId}
       slotProps={{ paper: { sx: { borderRadius: `${Constant.raddasar}px`, height: '100%' } }, transition: { onExited } }}
     >
-      <DialogTitle>
+      <DialogTitle id={`${nameId}-search`}>
+        <span id={nameId} hidden>
+          {title}
+        </span>
         <InputBase
           autoFocus
           fullWidth

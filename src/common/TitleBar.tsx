@@ -16,14 +16,15 @@ export interface TitleBarProps {
 export function TitleBar({ title, back = true, onBack, actions }: TitleBarProps) {
   const nav = useNavigator();
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont }}>
+    // The page is the main landmark; its bar is part of it, not a banner of its own.
+    <AppBar component="div" position="sticky" elevation={0} sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont }}>
       <Toolbar variant="dense" sx={{ minHeight: 56 }}>
         {back && (
           <IconButton edge="start" aria-label="Kembali" onClick={onBack ?? (() => nav.pop())} sx={{ color: Constant.colortitlefont, mr: 1 }}>
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, color: Constant.colortitlefont, fontSize: 18 }}>
+        <Typography component={title ? 'h1' : 'div'} variant="h6" noWrap sx={{ flex: 1, color: Constant.colortitlefont, fontSize: 18 }}>
           {title}
         </Typography>
         {actions}

@@ -11,3 +11,6 @@ export { useCountdown, useNow, remainingTime, type Remaining } from './useCountd
 export { lihatgambar } from './lihatgambar';
 export { LoadFailed } from './LoadFailed';
 export { useRetryableLoad, LOAD_FAILED_TEXT, type RetryableLoad } from './useRetryableLoad';
+export { Pictures } from './pictures';
+export { activateProps } from './activate';
+export { HIT_AREA } from './hitArea';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigatorContext';
-import { NetworkImage } from '../common';
+import { activateProps, NetworkImage } from '../common';
 import { Constant } from '../core/constant';
 import type { Barang, Slide } from '../core/models';
 import { useObservablesOnce } from '../core/providers';
@@ -36,7 +36,8 @@ function LoopCarousel({ count, height, label, children }: { count: number; heigh
       <Box ref={viewportRef} sx={{ overflow: 'hidden', height: '100%' }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {Array.from({ length: count }, (_, i) => (
-            <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', bgcolor: '#fff' }} aria-hidden={i !== selected}>
+            // Slides out of sight are out of reach too: no hidden control takes the focus.
+            <Box key={i} sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', bgcolor: '#fff' }} inert={i !== selected}>
               {children(i)}
             </Box>
           ))}
@@ -63,7 +64,7 @@ export function CarouselBigCategory({ products }: { products: Barang[] }) {
   return (
     <LoopCarousel count={products.length} height="calc(min(100vw, 600px) / 2)" label="Kategori pilihan">
       {(i) => (
-        <Box role="button" aria-label={products[i].nama ?? 'Produk'} onClick={() => nav.push(<ProductDetailPage barang={products[i]} />, 'left')} sx={{ height: '100%', cursor: 'pointer' }}>
+        <Box role="button" aria-label={products[i].nama ?? 'Produk'} {...activateProps(() => nav.push(<ProductDetailPage barang={products[i]} />, 'left'))} sx={{ height: '100%', cursor: 'pointer' }}>
           <NetworkImage src={products[i].cover} alt={products[i].nama ?? ''} fit="contain" sx={{ width: '100%', height: '100%' }} />
         </Box>
       )}

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useNavigator } from '../app/navigatorContext';
-import { NetworkImage } from '../common';
+import { activateProps, HIT_AREA, NetworkImage } from '../common';
 import { Constant } from '../core/constant';
 import type { Barang } from '../core/models';
 import { settingQtyBottomSheet } from '../catalogue/GridviewBarang';
@@ -19,7 +19,7 @@ export function FeedProductCard({ barang }: { barang: Barang }) {
       role="group"
       aria-label={barang.nama ?? 'Produk'}
       data-testid="feed-product"
-      onClick={() => nav.push(<ProductDetailPage barang={barang} />, 'left')}
+      {...activateProps(() => nav.push(<ProductDetailPage barang={barang} />, 'left'))}
       sx={{ flex: '0 0 auto', width: WIDTH, display: 'flex', flexDirection: 'column', cursor: 'pointer', bgcolor: '#fff' }}
     >
       <Box sx={{ position: 'relative', width: WIDTH, height: WIDTH }}>
@@ -33,21 +33,21 @@ export function FeedProductCard({ barang }: { barang: Barang }) {
       <Typography sx={{ fontSize: 12, px: 0.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{barang.nama}</Typography>
       <Box sx={{ px: 0.5, flex: 1 }}>
         {price.unknown ? (
-          <Typography sx={{ color: 'red', fontSize: 13 }}>Rp. ???</Typography>
+          <Typography sx={{ color: 'error.dark', fontSize: 13 }}>Rp. ???</Typography>
         ) : price.promoText !== null ? (
           <>
-            <Typography data-testid="struck-price" sx={{ color: 'grey.600', fontSize: 11, textDecoration: 'line-through' }}>
+            <Typography data-testid="struck-price" sx={{ color: 'grey.700', fontSize: 11, textDecoration: 'line-through' }}>
               {price.priceText}
             </Typography>
-            <Typography sx={{ color: 'red', fontSize: 13 }}>{price.promoText}</Typography>
+            <Typography sx={{ color: 'error.dark', fontSize: 13 }}>{price.promoText}</Typography>
           </>
         ) : (
-          <Typography sx={{ color: 'red', fontSize: 13 }}>{price.priceText}</Typography>
+          <Typography sx={{ color: 'error.dark', fontSize: 13 }}>{price.priceText}</Typography>
         )}
       </Box>
       <Box sx={{ p: 0.5 }}>
         {action === 'stok-habis' ? (
-          <Box sx={{ textAlign: 'center', color: 'red', bgcolor: 'grey.300', border: '1px solid red', borderRadius: '6px', fontSize: 12, py: 0.5 }}>Stok Habis</Box>
+          <Box sx={{ textAlign: 'center', color: 'error.dark', bgcolor: 'grey.300', border: '1px solid', borderColor: 'error.dark', borderRadius: '6px', fontSize: 12, py: 0.5 }}>Stok Habis</Box>
         ) : action === 'tambah' ? (
           <Box
             component="button"
@@ -56,12 +56,12 @@ export function FeedProductCard({ barang }: { barang: Barang }) {
               e.stopPropagation();
               settingQtyBottomSheet(barang);
             }}
-            sx={{ width: '100%', textAlign: 'center', color: Constant.colordef, bgcolor: '#fff', border: `1px solid ${Constant.colordef}`, borderRadius: '6px', fontSize: 12, py: 0.5, cursor: 'pointer', font: 'inherit' }}
+            sx={{ ...HIT_AREA, width: '100%', textAlign: 'center', color: Constant.colordef, bgcolor: '#fff', border: `1px solid ${Constant.colordef}`, borderRadius: '6px', fontSize: 12, py: 0.5, cursor: 'pointer', font: 'inherit' }}
           >
             +Tambah
           </Box>
         ) : (
-          <Box sx={{ textAlign: 'center', color: Constant.colordef, bgcolor: 'grey.200', borderRadius: '6px', fontSize: 12, py: 0.5 }}>Coming Soon</Box>
+          <Box sx={{ textAlign: 'center', color: 'error.dark', bgcolor: 'grey.200', borderRadius: '6px', fontSize: 12, py: 0.5 }}>Coming Soon</Box>
         )}
       </Box>
     </Box>

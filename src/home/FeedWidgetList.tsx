@@ -1,15 +1,9 @@
-import ArticleIcon from '@mui/icons-material/Article';
-import CategoryIcon from '@mui/icons-material/Category';
-import LocalOfferIcon from '@mui/icons-material/LocalOffer';
-import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
-import MonetizationOnIcon from '@mui/icons-material/MonetizationOn';
-import OndemandVideoIcon from '@mui/icons-material/OndemandVideo';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Typography } from '@mui/material';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useNavigator } from '../app/navigatorContext';
 import { Screens } from '../app/screens';
-import { NetworkImage, Shimmer } from '../common';
+import { NetworkImage, Pictures, Shimmer } from '../common';
 import { Constant } from '../core/constant';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
@@ -120,7 +114,7 @@ function FeedCard({ feed }: { feed: Feed }) {
             <Typography
               component="button"
               onClick={() => nav.push(<Barang2Grid listBarang={feed.dfeed} standalone feed={feed} />, 'left')}
-              sx={{ color: 'red', fontSize: 13, border: 0, bgcolor: 'transparent', cursor: 'pointer', font: 'inherit' }}
+              sx={{ color: 'error.dark', fontSize: 13, border: 0, bgcolor: 'transparent', cursor: 'pointer', font: 'inherit', minHeight: 44, minWidth: 44, px: 1, mr: -1 }}
             >
               Lihat semua
             </Typography>
@@ -142,12 +136,14 @@ function FeedCard({ feed }: { feed: Feed }) {
   );
 }
 
-const SHORTCUTS: { label: string; icon: ReactNode; page: () => ReactElement }[] = [
-  { label: 'Kategori', icon: <CategoryIcon />, page: () => <MenuKategori /> },
-  { label: 'Promo', icon: <LocalOfferIcon />, page: () => <SubPromoPage /> },
-  { label: 'Artikel', icon: <ArticleIcon />, page: () => <MenuArtikel /> },
-  { label: 'Video', icon: <OndemandVideoIcon />, page: () => <DaftarVideo /> },
+const SHORTCUTS: { label: string; picture: string; page: () => ReactElement }[] = [
+  { label: 'Kategori', picture: Pictures.kategori, page: () => <MenuKategori /> },
+  { label: 'Promo', picture: Pictures.promo, page: () => <SubPromoPage /> },
+  { label: 'Artikel', picture: Pictures.artikel, page: () => <MenuArtikel /> },
+  { label: 'Video', picture: Pictures.video, page: () => <DaftarVideo /> },
 ];
+
+const Picture = ({ src, size }: { src: string; size: number }) => <Box component="img" src={src} alt="" sx={{ width: size, height: size, flexShrink: 0 }} />;
 
 /** The "Beranda" tab: everything is drawn from the shared cache, refreshed once per showing. */
 export function FeedWidgetList() {
@@ -176,18 +172,17 @@ export function FeedWidgetList() {
   return (
     <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2, background: `linear-gradient(135deg, ${Constant.colordef}, #b81d23)`, px: 2, py: 1 }}>
-        <Box
-          role="button"
+        <ButtonBase
           aria-label="Cari produk"
           onClick={() => nav.push(<Pencarian />, 'bottom')}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'rgba(0,0,0,0.25)', color: '#fff', borderRadius: '20px', px: 1.5, py: 0.75, cursor: 'pointer' }}
+          sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, bgcolor: 'rgba(0,0,0,0.25)', color: '#fff', borderRadius: '20px', px: 1.5, py: 0.75, minHeight: 44 }}
         >
           <SearchIcon fontSize="small" />
           <Typography sx={{ fontSize: 14 }}>Cari produk</Typography>
-        </Box>
+        </ButtonBase>
       </Box>
 
-      <Box sx={{ background: `linear-gradient(135deg, ${Constant.colordef}, #e2555b)`, borderBottomLeftRadius: 24, borderBottomRightRadius: 24, px: 2, pt: 1, pb: 2, mb: 2 }}>
+      <Box sx={{ background: `url(${Pictures.background}) top / 100% auto no-repeat, linear-gradient(135deg, ${Constant.colordef}, #e2555b)`, borderBottomLeftRadius: 24, borderBottomRightRadius: 24, px: 2, pt: 1, pb: 2, mb: 2 }}>
         <Typography data-testid="greeting" sx={{ color: '#fff', fontSize: 16, mb: 1 }}>
           {user === null ? ' ,' : hello}
         </Typography>
@@ -195,9 +190,9 @@ export function FeedWidgetList() {
           <Typography data-testid="shop-name" sx={{ bgcolor: Constant.colordef2, color: '#fff', textAlign: 'center', py: 0.75, minHeight: 36 }}>
             {user?.nama_toko ?? ''}
           </Typography>
-          <Box role="button" aria-label="Program Reward" onClick={() => nav.push(<Screens.ViewProgram />, 'bottom')} sx={{ display: 'flex', cursor: 'pointer' }}>
+          <ButtonBase aria-label="Program Reward" onClick={() => nav.push(<Screens.ViewProgram />, 'bottom')} sx={{ display: 'flex', width: '100%', textAlign: 'left' }}>
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-              <MilitaryTechIcon sx={{ color: '#f9a825' }} />
+              <Picture src={Pictures.medal} size={28} />
               <Box>
                 <Typography sx={{ fontSize: 11 }}>Status</Typography>
                 <Typography data-testid="member-level" sx={{ fontWeight: 600, fontSize: 14 }}>
@@ -206,7 +201,7 @@ export function FeedWidgetList() {
               </Box>
             </Box>
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-              <MonetizationOnIcon sx={{ color: '#f9a825' }} />
+              <Picture src={Pictures.coins} size={28} />
               <Box>
                 <Typography sx={{ fontSize: 11 }}>Reward ZUVO</Typography>
                 <Typography data-testid="program-percent" sx={{ fontWeight: 600, fontSize: 14 }}>
@@ -214,7 +209,7 @@ export function FeedWidgetList() {
                 </Typography>
               </Box>
             </Box>
-          </Box>
+          </ButtonBase>
         </Box>
       </Box>
 
@@ -222,10 +217,10 @@ export function FeedWidgetList() {
 
       <Box component="nav" aria-label="Pintasan" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 2 }}>
         {SHORTCUTS.map((s) => (
-          <Box key={s.label} component="button" type="button" onClick={() => nav.push(s.page(), 'bottom')} sx={{ border: 0, bgcolor: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', font: 'inherit' }}>
-            <Box sx={{ width: 48, height: 48, borderRadius: '50%', bgcolor: Constant.colordef, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{s.icon}</Box>
+          <ButtonBase key={s.label} onClick={() => nav.push(s.page(), 'bottom')} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56, p: 0.5, borderRadius: 2 }}>
+            <Picture src={s.picture} size={48} />
             <Typography sx={{ fontSize: 12, mt: 0.5 }}>{s.label}</Typography>
-          </Box>
+          </ButtonBase>
         ))}
       </Box>
 

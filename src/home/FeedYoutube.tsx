@@ -6,7 +6,8 @@ import type { Barang } from '../core/models';
 /** Body of a feed section of kind "4": a sideways row of product videos. */
 export function FeedYoutube({ products }: { products: Barang[] }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, height: 'calc(min(100vw, 600px) / 1.5)' }}>
+    // A sideways scroller: it takes the focus so the arrow keys can move it.
+    <Box role="region" aria-label="Video produk" tabIndex={0} sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, height: 'calc(min(100vw, 600px) / 1.5)' }}>
       {products.map((p, i) => (
         <Box key={`${p.id ?? ''}-${i}`} data-testid="video-card" sx={{ flex: '0 0 auto', width: 'calc(min(100vw, 600px) / 1.2)', borderRadius: `${Constant.raddasar}px`, overflow: 'hidden' }}>
           <YoutubePlayer videoId={videoIdFromLink(p.video)} title={p.nama ?? 'Video'} sx={{ borderRadius: `${Constant.raddasar}px` }} />

@@ -88,6 +88,24 @@ describe('HomeScreen tabs', () => {
     expect(mounts.feed).toBe(2);
   });
 
+  it('the chosen tab draws its icon white like its label, the others grey', async () => {
+    renderHome();
+    await userEvent.click(screen.getByRole('button', { name: 'Tagihan' }));
+    expect(screen.getByRole('button', { name: 'Tagihan' })).toHaveStyle({ color: '#FFFFFF' });
+    for (const name of ['Beranda', 'Pesanan', 'Akun']) expect(screen.getByRole('button', { name })).toHaveStyle({ color: '#9E9E9E' });
+  });
+
+  it('each tab opens at its own top', async () => {
+    renderHome();
+    const feedScroller = screen.getByRole('main');
+    feedScroller.scrollTop = 743;
+    await userEvent.click(screen.getByRole('button', { name: 'Cart' }));
+    expect(screen.getByRole('main').scrollTop).toBe(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Beranda' }));
+    expect(screen.getByRole('main')).not.toBe(feedScroller);
+    expect(screen.getByRole('main').scrollTop).toBe(0);
+  });
+
   it('the cart button is white only while the cart tab is chosen', async () => {
     renderHome();
     const label = screen.getByTestId('cart-button-label');

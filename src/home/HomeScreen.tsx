@@ -131,7 +131,7 @@ export async function onWillPop(): Promise<boolean> {
   const answer = await openDialog<boolean>(({ open, close, onExited }) => (
     <Dialog open={open} onClose={() => close(false)} slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: `${Constant.raddasar}px` } } }}>
       <DialogTitle sx={{ textAlign: 'center' }}>
-        <WarningAmberIcon sx={{ color: 'red', fontSize: 64 }} />
+        <WarningAmberIcon sx={{ color: 'error.dark', fontSize: 64 }} />
       </DialogTitle>
       <DialogContent sx={{ textAlign: 'center' }}>
         <Typography sx={{ fontSize: 22, fontWeight: 700 }}>Perhatian</Typography>
@@ -201,11 +201,9 @@ export function HomeScreen() {
   const cartSelected = tab === 2;
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>
-        {/* Only the chosen tab exists; coming back to a tab builds it afresh. */}
-        <Box key={tab} sx={{ minHeight: '100%' }}>
-          <Suspense fallback={null}>{TABS[tab].view()}</Suspense>
-        </Box>
+      {/* Only the chosen tab exists, in a scroller of its own: coming back builds it afresh, at its top. */}
+      <Box component="main" key={tab} sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+        <Suspense fallback={null}>{TABS[tab].view()}</Suspense>
       </Box>
       <Box sx={{ position: 'relative' }}>
         <BottomNavigation
@@ -216,12 +214,20 @@ export function HomeScreen() {
           onChange={(_, v: number) => setTab(v)}
           sx={{
             bgcolor: Constant.colordef2,
-            '& .MuiBottomNavigationAction-root': { color: GREY, minWidth: 0 },
-            '& .Mui-selected, & .Mui-selected .MuiBottomNavigationAction-label': { color: '#fff' },
           }}
         >
           {TABS.map((t, i) => (
-            <BottomNavigationAction key={i} label={t.label} icon={t.icon} aria-label={i === 2 ? undefined : t.label} aria-hidden={i === 2 ? true : undefined} tabIndex={i === 2 ? -1 : 0} />
+            <BottomNavigationAction
+              key={i}
+              label={t.label}
+              icon={t.icon}
+              aria-label={i === 2 ? undefined : t.label}
+              aria-current={i !== 2 && tab === i ? 'page' : undefined}
+              aria-hidden={i === 2 ? true : undefined}
+              tabIndex={i === 2 ? -1 : 0}
+              // Icon and label both white when chosen, grey otherwise.
+              sx={{ color: GREY, minWidth: 0, '&.Mui-selected': { color: '#fff' }, '& .MuiBottomNavigationAction-label.Mui-selected': { color: '#fff' } }}
+            />
           ))}
         </BottomNavigation>
         <Box

@@ -51,13 +51,14 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
   return (
     <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 10 }}>
       <TitleBar title={barang.nama ?? ''} onBack={onBack} />
-      <Box sx={{ display: 'flex', overflowX: 'auto' }}>
+      {/* Sideways pictures: the row takes the focus so the arrow keys can move it. */}
+      <Box role="region" aria-label="Gambar produk" tabIndex={0} sx={{ display: 'flex', overflowX: 'auto' }}>
         {(barang.thumb.length > 0 ? barang.thumb : ['']).map((src, i) => (
           <NetworkImage key={i} src={src} alt={barang.nama ?? ''} fit="contain" sx={{ flex: '0 0 100%', aspectRatio: '1 / 1' }} />
         ))}
       </Box>
       <Box sx={{ px: 2, pt: 1 }}>
-        <Typography data-testid="push-price" sx={{ color: 'red', fontSize: 24 }}>
+        <Typography data-testid="push-price" sx={{ color: 'error.dark', fontSize: 24 }}>
           {row === undefined ? '' : row.harga === '0' ? '0' : formatRupiah(unit)}
         </Typography>
         <Typography sx={{ color: '#000', fontSize: 16 }}>{row?.nama_barang ?? ''}</Typography>
@@ -143,9 +144,9 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
       </Box>
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, p: 1, bgcolor: '#fff', zIndex: 3 }}>
         {soldOut ? (
-          <Box sx={{ textAlign: 'center', py: 1.5, bgcolor: 'grey.300', color: 'red', borderRadius: `${Constant.raddasar}px` }}>Stok Habis</Box>
+          <Box sx={{ textAlign: 'center', py: 1.5, bgcolor: 'grey.300', color: 'error.dark', borderRadius: `${Constant.raddasar}px` }}>Stok Habis</Box>
         ) : (
-          <Button fullWidth variant="contained" startIcon={<ShoppingCartIcon />} onClick={add} disabled={!row} sx={{ bgcolor: 'red', color: '#fff', py: 1.25 }}>
+          <Button fullWidth variant="contained" startIcon={<ShoppingCartIcon />} onClick={add} disabled={!row} sx={{ bgcolor: 'error.dark', color: '#fff', py: 1.25 }}>
             Masukkan Troli
           </Button>
         )}

@@ -237,6 +237,18 @@ describe('the registration sheet', () => {
     expect(page.texts.namaToko).toBe('Sari Cell');
   });
 
+  it('opens a region picker from the keyboard and gives the focus back to its field', async () => {
+    const { page } = show();
+    const field = screen.getByLabelText('Pilih Provinsi');
+    field.focus();
+    await userEvent.keyboard('{Enter}');
+    const dialog = await screen.findByRole('dialog', { name: 'Cari Provinsi' });
+    await userEvent.click(within(dialog).getByText('Jawa Barat'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Cari Provinsi' })).toBeNull());
+    expect(page.regions[0]?.id).toBe('9');
+    await waitFor(() => expect(field).toHaveFocus());
+  });
+
   async function fillAndSend() {
     const shown = show(filledPage());
     await pickPhoto('Foto KTP');

@@ -2,7 +2,7 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, Card, Drawer, IconButton, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { useNavigator } from '../../app/navigatorContext';
 import { config } from '../../core/config';
 import { Constant } from '../../core/constant';
@@ -148,7 +148,7 @@ function PhotoSourceSheet({ onClose, encode }: { onClose: (photo: Blob | null) =
       anchor="bottom"
       open
       onClose={() => onClose(null)}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Sumber foto', sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
     >
       <Box role="menu" aria-label="Sumber foto">
         {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
@@ -244,13 +244,14 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
 
   const region = (kind: RegionKind) => {
     const key: FieldKey = `region${kind}`;
+    const open = () => {
+      blur();
+      setPicker(kind);
+    };
     return (
       <Box
         key={key}
-        onClick={() => {
-          blur();
-          setPicker(kind);
-        }}
+        onClick={open}
         sx={{ cursor: 'pointer', ...FIELD_SX }}
       >
         <TextField
@@ -264,7 +265,17 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
           onMouseDown={(e) => e.preventDefault()}
           slotProps={{
             ...TEXT_SLOT,
-            htmlInput: { readOnly: true, tabIndex: -1, style: { cursor: 'pointer' } },
+            // Read-only, but reached by Tab: Enter or Space opens the picker.
+            htmlInput: {
+              readOnly: true,
+              'aria-haspopup': 'dialog',
+              onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                setPicker(kind);
+              },
+              style: { cursor: 'pointer' },
+            },
           }}
         />
       </Box>
@@ -378,7 +389,7 @@ export function RegistrationSheet({ open, opening, ...props }: RegistrationSheet
       anchor="bottom"
       open={open}
       onClose={props.onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
+      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Register', sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
     >
       {open && <RegistrationSheetContent key={opening} page={props.page} onRegistered={props.onRegistered} encodePhoto={props.encodePhoto} />}
     </Drawer>

@@ -24,9 +24,9 @@ export function DialogPromoHome({ picture, open, onClose, onExited }: DialogProm
       open={open}
       onClose={onClose}
       maxWidth={false}
-      aria-label="Promo"
       slotProps={{
         paper: {
+          'aria-label': 'Promo',
           elevation: 0,
           sx: { background: 'transparent', boxShadow: 'none', borderRadius: `${CORNER_RADIUS}px`, m: 0, overflow: 'visible' },
         },

@@ -1,7 +1,7 @@
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useSyncExternalStore } from 'react';
 import { getOverlayState, subscribeOverlay, type ToastEntry } from './overlayStore';
 
 const PLACE: Record<ToastEntry['position'], object> = {
@@ -9,6 +9,8 @@ const PLACE: Record<ToastEntry['position'], object> = {
   center: { top: '50%', transform: 'translate(-50%, -50%)' },
   bottom: { bottom: 64 },
 };
+
+const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 function Toast({ toast }: { toast: ToastEntry }) {
   return (
@@ -40,6 +42,13 @@ export function OverlayHost() {
   const state = useSyncExternalStore(subscribeOverlay, getOverlayState, getOverlayState);
   const loading = state.loading.size > 0;
   const dimmed = [...state.loading.values()].some(Boolean);
+  const dialogs = state.dialogs.length;
+  useEffect(() => {
+    // The last dialog gone and nowhere to give the focus back: the page takes it.
+    if (dialogs > 0 || loading) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body) document.dispatchEvent(new Event('korvu:focuslost'));
+  }, [dialogs, loading]);
   return (
     <>
       {state.dialogs.map((d) => (
@@ -49,6 +58,7 @@ export function OverlayHost() {
         <Backdrop
           open
           data-testid="loading-indicator"
+          aria-hidden={false}
           aria-busy="true"
           sx={{
             zIndex: (t) => t.zIndex.modal + 10,
@@ -56,6 +66,10 @@ export function OverlayHost() {
           }}
         >
           <CircularProgress aria-label="Memuat" sx={{ color: dimmed ? '#FFFFFF' : undefined }} />
+          {/* Heard once when the wait starts, since the indicator itself says nothing. */}
+          <Box role="alert" sx={VISUALLY_HIDDEN}>
+            Memuat
+          </Box>
         </Backdrop>
       )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}

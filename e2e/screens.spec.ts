@@ -1,0 +1,206 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { settled } from './a11y';
+import { buyable, closePopUp, DEMO, emailMode, openCategory, sheet, signInToHome, tab, welcome } from './support';
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The box of an element in the window's pixels. */
+async function box(l: Locator) {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not on screen');
+  return b;
+}
+
+/** Taps 21 px around the centre of a control that miss it: none for a hit area of 44 × 44 or more. */
+function missesAround(l: Locator): Promise<string[]> {
+  return l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    const misses: string[] = [];
+    for (const [dx, dy] of [[-21, 0], [21, 0], [0, -21], [0, 21]]) {
+      const hit = document.elementFromPoint(cx + dx, cy + dy);
+      if (hit === null || !(hit === el || el.contains(hit))) misses.push(`${dx},${dy}: ${hit?.outerHTML.slice(0, 80) ?? 'nothing'}`);
+    }
+    return misses;
+  });
+}
+
+const colourOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+const loaded = (l: Locator) => l.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+test.describe('at 390 × 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the welcome page and the sign-in sheet with the flag', async ({ page }) => {
+    await welcome(page);
+    await expect(page.getByRole('button', { name: 'Register' })).toHaveText('Register');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveText('Login');
+    await shot(page, 'welcome');
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const flag = sheet(page).getByTestId('flag-ID');
+    await expect(flag).toBeVisible();
+    expect(await loaded(flag)).toBe(true);
+    const f = await box(flag);
+    expect(Math.round(f.width / f.height * 10) / 10).toBe(1.5);
+    await expect(sheet(page).getByRole('button', { name: 'Next' })).toHaveText('Next');
+    await shot(page, 'sign-in-sheet');
+  });
+
+  test('home draws the chosen tab white, its own pictures, and each tab opens at its top', async ({ page }) => {
+    await signInToHome(page);
+    await expect(page.getByTestId('feed-section').first()).toBeVisible();
+    const icon = (name: string) => tab(page, name).locator('svg');
+    expect(await colourOf(icon('Beranda'))).toBe('rgb(255, 255, 255)');
+    for (const name of ['Tagihan', 'Pesanan', 'Akun']) expect(await colourOf(icon(name))).toBe('rgb(158, 158, 158)');
+    for (const img of await page.getByRole('navigation', { name: 'Pintasan' }).locator('img').all()) expect(await loaded(img)).toBe(true);
+    const nav = await box(page.getByRole('navigation', { name: 'Menu utama' }));
+    expect(nav.width).toBe(390);
+    expect(nav.y + nav.height).toBe(844);
+    await shot(page, 'home');
+
+    // Scroll the feed, open the cart and come back: both start at their top.
+    await page.locator('main').evaluate((el) => el.scrollTo(0, 743));
+    await page.getByRole('button', { name: 'Cart', exact: true }).click();
+    expect(await page.locator('main').evaluate((el) => el.scrollTop)).toBe(0);
+    await tab(page, 'Beranda').click();
+    await expect(page.getByTestId('greeting')).toBeInViewport();
+    expect(await page.locator('main').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('the empty cart sits in the middle; a long cart keeps its strip on screen', async ({ page }) => {
+    test.setTimeout(120_000);
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Cart', exact: true }).click();
+    const empty = page.getByTestId('empty-cart');
+    await expect(empty).toContainText('Troli Kosong');
+    expect(await loaded(page.getByTestId('empty-cart-picture'))).toBe(true);
+    const e = await box(empty);
+    expect([e.width, e.height]).toEqual([200, 200]);
+    expect(Math.abs(e.x + e.width / 2 - 195)).toBeLessThanOrEqual(1);
+    const title = await box(page.getByRole('heading', { name: 'Troli' }));
+    const nav = await box(page.getByRole('navigation', { name: 'Menu utama' }));
+    const middle = (title.y + title.height + nav.y) / 2;
+    expect(Math.abs(e.y + e.height / 2 - middle)).toBeLessThanOrEqual(60);
+    await shot(page, 'empty-cart');
+
+    await tab(page, 'Beranda').click();
+    await openCategory(page, 'Charger');
+    expect(await missesAround(page.getByRole('button', { name: '+Tambah' }).first()), '+Tambah').toEqual([]);
+    const taken: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      const p = buyable('13', { skip: taken });
+      taken.push(p.id);
+      await page.getByRole('listitem', { name: p.nama, exact: true }).getByRole('button', { name: '+Tambah' }).click();
+      await page.getByRole('button', { name: 'Masukkan Troli' }).click();
+      await expect(page.getByRole('button', { name: 'Masukkan Troli' })).toHaveCount(0);
+    }
+    await page.goBack();
+    await page.goBack();
+    await closePopUp(page);
+    await page.getByRole('button', { name: 'Cart', exact: true }).click();
+    const list = page.getByTestId('cart-list');
+    await expect(list.getByRole('group')).toHaveCount(5);
+    const proses = page.getByRole('button', { name: 'Proses' });
+    await expect(proses).toBeInViewport();
+    const before = await box(proses);
+    expect(before.y + before.height).toBeLessThanOrEqual((await box(page.getByRole('navigation', { name: 'Menu utama' }))).y);
+    // Only the rows scroll.
+    expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await shot(page, 'long-cart');
+    const row = list.getByRole('group').first();
+    for (const name of ['Kurangi', 'Tambah', 'Hapus']) expect(await missesAround(row.getByRole('button', { name })), name).toEqual([]);
+    expect(await missesAround(row.getByRole('checkbox')), 'tick').toEqual([]);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await box(proses)).toEqual(before);
+    expect(await page.locator('main').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('"TIDAK DITEMUKAN!!!" under its red picture', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByRole('button', { name: 'Cari produk' }).click();
+    const field = page.getByRole('searchbox', { name: 'Cari produk' });
+    await field.fill('zzqxw tidak ada');
+    await field.press('Enter');
+    const text = page.getByText('TIDAK DITEMUKAN!!!');
+    await expect(text).toBeVisible();
+    await settled(page);
+    await shot(page, 'not-found');
+    expect(await colourOf(text)).toBe('rgb(198, 40, 40)');
+    const picture = page.getByTestId('notfound-picture');
+    const p = await box(picture);
+    expect(Math.round(p.width)).toBe(Math.round(390 / 1.7));
+    expect(Math.abs(p.x + p.width / 2 - 195)).toBeLessThanOrEqual(1);
+    expect(p.y + p.height).toBeLessThanOrEqual((await box(text)).y);
+    expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(198, 40, 40)');
+  });
+
+  test('the SMS code screen plays the verification animation', async ({ page, request }) => {
+    await welcome(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await sheet(page).getByRole('textbox', { name: 'Nomor telepon', exact: true }).pressSequentially(DEMO.phone);
+    await sheet(page).getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Verifikasi Nomor Telepon')).toBeVisible();
+    const animation = page.getByTestId('otp-animation');
+    await expect(animation).toBeVisible();
+    await settled(page);
+    expect(await loaded(animation)).toBe(true);
+    await shot(page, 'sms-code');
+    const a = await box(animation);
+    expect(Math.abs(a.height - 844 * 0.33)).toBeLessThanOrEqual(2);
+    expect(Math.abs(a.x + a.width / 2 - 195)).toBeLessThanOrEqual(1);
+    const file = await (await request.get((await animation.getAttribute('src'))!)).text();
+    expect(file).toContain('@keyframes');
+    await expect(page.getByRole('button', { name: 'VERIFIKASI' })).toBeVisible();
+  });
+});
+
+test('the product page keeps "Pilih Tipe :" on one line', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInToHome(page);
+  await openCategory(page, 'Charger');
+  const p = buyable('13', { minTypes: 2 });
+  await page.getByRole('listitem', { name: p.nama, exact: true }).click();
+  const label = page.getByText('Pilih Tipe :', { exact: true });
+  await expect(label).toBeVisible();
+  const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  expect((await box(label)).height).toBeLessThanOrEqual(lineHeight + 1);
+});
+
+for (const [width, name, scale] of [
+  [390, 'MOBILE', 1],
+  [820, 'TABLET', 820 / 800],
+  [1024, 'TABLET', 1024 / 1000],
+  [1280, 'DESKTOP', 1],
+] as const) {
+  test.describe(`${width} wide`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test(`home is ${name}, scaled ${scale.toFixed(3)}, filling the width`, async ({ page }) => {
+      await signInToHome(page);
+      await expect(page.getByTestId('feed-section').first()).toBeVisible();
+      const root = await page.evaluate(() => ({ zoom: getComputedStyle(document.documentElement).zoom, name: document.documentElement.dataset.breakpoint }));
+      expect(root.name).toBe(name);
+      expect(Number(root.zoom)).toBeCloseTo(scale, 3);
+      const nav = await box(page.getByRole('navigation', { name: 'Menu utama' }));
+      expect(Math.abs(nav.width - width)).toBeLessThanOrEqual(1);
+      expect(Math.abs(nav.y + nav.height - 900)).toBeLessThanOrEqual(1);
+      // Drawn at the breakpoint's width: the shortcut pictures grow with the scale.
+      const shortcut = await box(page.getByRole('navigation', { name: 'Pintasan' }).locator('img').first());
+      expect(shortcut.width).toBeCloseTo(48 * scale, 0);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth + 1)).toBe(true);
+      if (width !== 390 && width !== 1024) await shot(page, `home-${width}`);
+    });
+  });
+}
+
+test('clamped scrolling on every page', async ({ page }) => {
+  await welcome(page);
+  await emailMode(page);
+  const behaviour = await page.evaluate(() => [document.documentElement, document.body, ...document.querySelectorAll('*')].some((el) => getComputedStyle(el).overscrollBehaviorY !== 'none'));
+  // Every element clamps, so no page can bounce.
+  expect(behaviour).toBe(false);
+});
