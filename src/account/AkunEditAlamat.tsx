@@ -165,11 +165,18 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
       placeholder={label}
       value={regions[level]}
       onClick={() => void pick(level)}
+      // Read-only, but reached by Tab: Enter or Space opens the picker.
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          void pick(level);
+        }
+      }}
       error={empty.has(level)}
       helperText={empty.has(level) ? EMPTY_FIELD_MESSAGE : undefined}
       fullWidth
       variant="standard"
-      slotProps={{ input: { readOnly: true }, htmlInput: { tabIndex: -1 } }}
+      slotProps={{ input: { readOnly: true }, htmlInput: { 'aria-haspopup': 'dialog' } }}
       sx={fieldSx}
     />
   );

@@ -19,3 +19,4 @@ afterEach(() => {
   updateOverlay((s) => ({ ...s, dialogs: [], toast: null, loading: new Map() }));
   globalThis.localStorage?.clear();
 });
+import './reactWarnings';
