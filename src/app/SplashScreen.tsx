@@ -1,19 +1,41 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import { useUrl } from '../core/providers';
+import { Screens } from './screens';
 import { startSplashOnce } from './startup';
 
-// The screens behind the splash load while the logo shows, so the logo paints sooner.
+// The screen behind the splash loads while the logo shows: only the one that the stored user
+// (or its absence) makes likely, so a slow line carries nothing else first.
 const loadLoginPage = () => import('../auth/LoginPage');
 const loadCektoken = () => import('./Cektoken');
+
+let prefetched = false;
+
+/** Starts loading the likely first screen, and the database engine when a user is stored. */
+export function prefetchFirstScreen(): void {
+  if (prefetched) return;
+  prefetched = true;
+  DBHelper.prepare()
+    .then(
+      (stored): Promise<unknown> => (stored ? Promise.all([loadCektoken(), Screens.HomeScreen.preload()]) : loadLoginPage()),
+      (): Promise<unknown> => loadLoginPage(),
+    )
+    .catch(() => undefined);
+}
+
+/** The page's own logo (drawn before any script) goes once React draws the same logo or a screen. */
+export function removeStaticSplash(): void {
+  document.getElementById('splash')?.remove();
+}
 export const LazyLoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
 const LazyCektoken = lazy(() => loadCektoken().then((m) => ({ default: m.Cektoken })));
 
 const SPLASH_DELAY_MS = 3000;
 
 export function LogoPage() {
+  useLayoutEffect(removeStaticSplash, []);
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Box component="img" src="/images/logo.svg" alt="Korvu" sx={{ width: 'calc(100vw / 1.85)', maxWidth: 420 }} />
@@ -29,8 +51,6 @@ export function SplashScreen() {
 
   useEffect(() => {
     startSplashOnce();
-    void loadLoginPage().catch(() => undefined);
-    void loadCektoken().catch(() => undefined);
   }, []);
 
   useEffect(() => {

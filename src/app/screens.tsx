@@ -1,10 +1,24 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 // Every screen that another area opens is listed here and loaded on first use, so one area
 // never pulls a sibling's screens into its own chunk. The navigator shows a small fallback
-// while a chunk arrives.
-function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+// while a chunk arrives. `preload()` starts loading a screen's chunk without drawing it.
+type LazyScreen<P extends object> = LazyExoticComponent<ComponentType<P>> & { preload: () => Promise<unknown> };
+
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const once = () => {
+    loading ??= load().catch((error: unknown) => {
+      // A chunk that failed (offline, say) may load on the next try.
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  return Object.assign(
+    lazy(async () => ({ default: await once() })),
+    { preload: () => once().catch(() => undefined) },
+  );
 }
 
 export const Screens = {
@@ -21,4 +35,17 @@ export const Screens = {
   AkunKorvuPoin: screen(() => import('../points/AkunKorvuPoin').then((m) => m.AkunKorvuPoin)),
   AkunKlaimHadiah: screen(() => import('../points/AkunKlaimHadiah').then((m) => m.AkunKlaimHadiah)),
   HistoryKlaimHadiah: screen(() => import('../points/HistoryKlaimHadiah').then((m) => m.HistoryKlaimHadiah)),
+  HomeScreen: screen(() => import('../home/HomeScreen').then((m) => m.HomeScreen)),
+  ShoppingCartApp: screen(() => import('../cart/ShoppingCartApp').then((m) => m.ShoppingCartApp)),
+  Pesan: screen(() => import('../account/Pesan').then((m) => m.Pesan)),
+  Tagih: screen(() => import('../account/Tagih').then((m) => m.Tagih)),
+  AkunEditAlamat: screen(() => import('../account/AkunEditAlamat').then((m) => m.AkunEditAlamat)),
+  ProductDetailPage: screen(() => import('../catalogue/ProductDetailPage').then((m) => m.ProductDetailPage)),
+  PromoDetailPage: screen(() => import('../catalogue/PromoDetailPage').then((m) => m.PromoDetailPage)),
+  Pencarian: screen(() => import('../catalogue/Pencarian').then((m) => m.Pencarian)),
+  MenuArtikel: screen(() => import('../catalogue/MenuArtikel').then((m) => m.MenuArtikel)),
+  DaftarVideo: screen(() => import('../catalogue/DaftarVideo').then((m) => m.DaftarVideo)),
+  SubPromoPage: screen(() => import('../catalogue/ProductListPage').then((m) => m.SubPromoPage)),
+  SubBrandPage: screen(() => import('../catalogue/Categories').then((m) => m.SubBrandPage)),
+  MenuKategori: screen(() => import('../catalogue/Categories').then((m) => m.MenuKategori)),
 };

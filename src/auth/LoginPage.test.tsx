@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '../core/db';
 import { stubFetch, jsonReply, textReply, stubHangingFetch } from '../core/net/testSupport';
 import { getObservables } from '../core/providers';
@@ -8,6 +8,7 @@ import { getOverlayState } from '../core/ui/overlayStore';
 import { LoginPage } from './LoginPage';
 import { ACTIVE_ANSWER, formPairs, renderScreen, resetOverlay, stubCarouselBrowser } from './testSupport';
 import { UNCONFIRMED_MESSAGE } from './flow';
+import { preloadAuthParts } from './parts';
 
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 vi.mock('../core/db', () => ({
@@ -15,6 +16,9 @@ vi.mock('../core/db', () => ({
 }));
 
 const replaceUser = vi.mocked(DBHelper.replaceUser);
+
+// The sheets load on first use in the app; here they are there from the start.
+beforeAll(() => preloadAuthParts());
 
 beforeEach(() => {
   stubCarouselBrowser();

@@ -16,12 +16,8 @@ import { debugLog } from '../core/log';
 import type { Feed, User } from '../core/models';
 import { NetworkUtil } from '../core/net';
 import { getObservables, useRestApi } from '../core/providers';
-import { BrandGridView, ListBrandCat, MenuKategori } from '../catalogue/Categories';
-import { DaftarVideo } from '../catalogue/DaftarVideo';
+import { BrandGridView, ListBrandCat } from '../catalogue/Categories';
 import { Barang2Grid } from '../catalogue/GridviewBarang';
-import { MenuArtikel } from '../catalogue/MenuArtikel';
-import { Pencarian } from '../catalogue/Pencarian';
-import { SubPromoPage } from '../catalogue/ProductListPage';
 import { CarouselBigCategory, CarouselWithIndicator } from './Carousels';
 import { FeedProductCard } from './FeedProductCard';
 import { FeedYoutube } from './FeedYoutube';
@@ -143,10 +139,10 @@ function FeedCard({ feed }: { feed: Feed }) {
 }
 
 const SHORTCUTS: { label: string; icon: ReactNode; page: () => ReactElement }[] = [
-  { label: 'Kategori', icon: <CategoryIcon />, page: () => <MenuKategori /> },
-  { label: 'Promo', icon: <LocalOfferIcon />, page: () => <SubPromoPage /> },
-  { label: 'Artikel', icon: <ArticleIcon />, page: () => <MenuArtikel /> },
-  { label: 'Video', icon: <OndemandVideoIcon />, page: () => <DaftarVideo /> },
+  { label: 'Kategori', icon: <CategoryIcon />, page: () => <Screens.MenuKategori /> },
+  { label: 'Promo', icon: <LocalOfferIcon />, page: () => <Screens.SubPromoPage /> },
+  { label: 'Artikel', icon: <ArticleIcon />, page: () => <Screens.MenuArtikel /> },
+  { label: 'Video', icon: <OndemandVideoIcon />, page: () => <Screens.DaftarVideo /> },
 ];
 
 /** The "Beranda" tab: everything is drawn from the shared cache, refreshed once per showing. */
@@ -179,7 +175,7 @@ export function FeedWidgetList() {
         <Box
           role="button"
           aria-label="Cari produk"
-          onClick={() => nav.push(<Pencarian />, 'bottom')}
+          onClick={() => nav.push(<Screens.Pencarian />, 'bottom')}
           sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'rgba(0,0,0,0.25)', color: '#fff', borderRadius: '20px', px: 1.5, py: 0.75, cursor: 'pointer' }}
         >
           <SearchIcon fontSize="small" />
