@@ -4,6 +4,9 @@ import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import { useUrl } from '../core/providers';
 import { Screens } from './screens';
+import { whenIdle } from '../platform/idle';
+import { preloadDialogs } from '../core/ui';
+import { registerServiceWorker } from './serviceWorker';
 import { startSplashOnce } from './startup';
 
 // The screen behind the splash loads while the logo shows: only the one that the stored user
@@ -67,6 +70,16 @@ export function SplashScreen() {
       clearTimeout(timer);
     };
   }, [hasUrl]);
+
+  // After the first screen: the shared dialogs' code and the offline shell, when the line is quiet.
+  const routed = userCount !== null;
+  useEffect(() => {
+    if (!routed) return;
+    return whenIdle(() => {
+      void preloadDialogs();
+      registerServiceWorker();
+    });
+  }, [routed]);
 
   if (!hasUrl || userCount === null) return <LogoPage />;
   return <Suspense fallback={<LogoPage />}>{userCount > 0 ? <LazyCektoken /> : <LazyLoginPage />}</Suspense>;

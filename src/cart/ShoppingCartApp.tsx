@@ -11,11 +11,10 @@ import { formatRupiah } from '../core/format';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
 import { resetToLogin } from '../core/navigation';
-import { CartItem, selectCartItems, useAppSelector, type AppStore } from '../core/store';
+import { selectCartItems, useAppSelector, type AppStore, type CartItem } from '../core/store';
+import { CartLines } from './CartLines';
 import { Checkout } from './Checkout';
 import { paymentTotal, tickedLines } from './orderForm';
-import { ShoppingItem } from './ShoppingItem';
-import { ShoppingPromoItem } from './ShoppingPromoItem';
 
 /** What the footer knows of the stored user: not read yet, nobody stored, or the first row. */
 type UserRead = { kind: 'pending' } | { kind: 'none' } | { kind: 'user'; user: User };
@@ -111,6 +110,7 @@ function Footer({ lines, store }: { lines: readonly CartItem[]; store: AppStore 
 /** The list of cart lines, one row per line. */
 export function ShoppingList({ store }: { store: AppStore }) {
   const lines = useAppSelector(selectCartItems);
+  const scroller = useRef<HTMLDivElement | null>(null);
   if (lines.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -123,14 +123,8 @@ export function ShoppingList({ store }: { store: AppStore }) {
   }
   return (
     <>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }} data-testid="cart-list">
-        {lines.map((line) =>
-          CartItem.isBundle(line) ? (
-            <ShoppingPromoItem key={`b:${CartItem.key(line)}`} item={line} />
-          ) : (
-            <ShoppingItem key={`o:${CartItem.key(line)}`} item={line} />
-          ),
-        )}
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', p: 1 }} data-testid="cart-list">
+        <CartLines lines={lines} scroller={scroller} />
       </Box>
       <Footer lines={lines} store={store} />
     </>

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useReducer, type ComponentType, type FunctionComponent } from 'react';
-import { showToast } from '../core/ui/toast';
+import { showToast } from './toast';
 
 export const PART_LOAD_FAILED = 'Halaman gagal dimuat, periksa koneksi internet anda';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getOverlayState, updateOverlay } from '../core/ui/overlayStore';
+import { getOverlayState, updateOverlay } from './overlayStore';
 import { lazyPart, PART_LOAD_FAILED } from './lazyPart';
 
 afterEach(() => {

@@ -1,0 +1,10 @@
+import { buildServer } from './server/app';
+import { coldStarts } from './bench/startup';
+const { app } = await buildServer({ distDir: process.cwd() + '/dist' });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const a = app.server.address() as { port: number };
+console.log('listening');
+const t = Date.now();
+const r = await coldStarts(`http://127.0.0.1:${a.port}/`, process.cwd() + '/dist', false);
+console.log(JSON.stringify(r), Date.now() - t);
+await app.close();
