@@ -5,6 +5,6 @@ await app.listen({ port: 0, host: '127.0.0.1' });
 const a = app.server.address() as { port: number };
 console.log('listening');
 const t = Date.now();
-const r = await coldStarts(`http://127.0.0.1:${a.port}/`, process.cwd() + '/dist', false);
+const r = await coldStarts(`http://127.0.0.1:${a.port}/`, process.cwd() + '/dist', process.env.SIGNED === '1');
 console.log(JSON.stringify(r), Date.now() - t);
 await app.close();

@@ -3,7 +3,7 @@
 // to the first screen against their physical limits; the longest main-thread tasks. Times are
 // taken inside the page (observers and an animation frame), not across protocol round trips.
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BANDWIDTH_BITS, launch, median, RTT_MS, throttle } from './browser';
@@ -101,7 +101,7 @@ async function recordWire(cdp: CDPSession): Promise<{ received: Received[]; star
 /** The gzip size of a built file named by its address (the build's own file, level 9). */
 function gzipOfDist(distDir: string, url: string): number {
   const path = join(distDir, decodeURIComponent(new URL(url).pathname));
-  if (!existsSync(path)) return 0;
+  if (!existsSync(path) || !statSync(path).isFile()) return 0;
   return gzipSync(readFileSync(path), { level: 9 }).length;
 }
 
@@ -142,6 +142,7 @@ async function oneStart(context: BrowserContext, origin: string, distDir: string
   const before = wire.received.filter((r) => (r.at - docStart) * 1000 <= marks.first);
   const bytes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
   for (const r of before) bytes[r.kind] += r.bytes;
+  if (process.env.BENCH_VERBOSE) for (const r of before) console.log(`    ${r.kind.padEnd(8)} ${String(r.bytes).padStart(8)} ${String(gzipOfDist(distDir, r.url)).padStart(8)} ${new URL(r.url).pathname}`);
   const jsCssGzip = before.filter((r) => r.kind === 'JS' || r.kind === 'CSS').reduce((sum, r) => sum + gzipOfDist(distDir, r.url), 0);
   const longest = (from: number, to: number) => Math.max(0, ...marks.tasks.filter(([s]) => s >= from && s < to).map(([, d]) => d));
   await page.close();

@@ -46,6 +46,23 @@ export function LogoPage() {
   );
 }
 
+/**
+ * Drawn beside the first screen, inside its Suspense boundary, so its effect runs only once
+ * that screen is on the page: then, when the line is quiet, the shared dialogs' code and the
+ * offline shell.
+ */
+function AfterFirstScreen() {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadDialogs();
+        registerServiceWorker();
+      }),
+    [],
+  );
+  return null;
+}
+
 /** The logo while no server address is known; then, after 3 s, the start for a stored user or sign-in. */
 export function SplashScreen() {
   const url = useUrl();
@@ -71,16 +88,11 @@ export function SplashScreen() {
     };
   }, [hasUrl]);
 
-  // After the first screen: the shared dialogs' code and the offline shell, when the line is quiet.
-  const routed = userCount !== null;
-  useEffect(() => {
-    if (!routed) return;
-    return whenIdle(() => {
-      void preloadDialogs();
-      registerServiceWorker();
-    });
-  }, [routed]);
-
   if (!hasUrl || userCount === null) return <LogoPage />;
-  return <Suspense fallback={<LogoPage />}>{userCount > 0 ? <LazyCektoken /> : <LazyLoginPage />}</Suspense>;
+  return (
+    <Suspense fallback={<LogoPage />}>
+      {userCount > 0 ? <LazyCektoken /> : <LazyLoginPage />}
+      <AfterFirstScreen />
+    </Suspense>
+  );
 }

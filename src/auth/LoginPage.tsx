@@ -13,7 +13,6 @@ import type { LoginFields } from './LoginSheet';
 import { AuthParts, preloadAuthParts, showDialogEmailKonfirm } from './parts';
 import { useDialogRegister } from './registration/useDialogRegister';
 import { postLoginEmail, postLoginPhone } from './requests';
-import { openHome, storeSignedInUser } from './signIn';
 
 const AUTOPLAY_MS = 4000;
 
@@ -106,6 +105,8 @@ export function LoginPage() {
       const answer = await postLoginEmail(checked.email, password);
       const decision = decideSignIn(answer);
       if (decision.kind === 'accepted') {
+        // The rule that turns the answer into the stored user loads with the first sign-in.
+        const { openHome, storeSignedInUser } = await import('./signIn');
         await storeSignedInUser(answer, checked.email, password);
         return () => {
           closeSheet();

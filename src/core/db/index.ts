@@ -1,7 +1,7 @@
 import type { Database, SqlValue } from 'sql.js';
 import { debugLog } from '../log';
 import { USER_FIELDS, type User, type UserField } from '../models';
-import { credentials as platformCredentials, type CredentialStore } from '../../platform/credentials';
+import type { CredentialStore } from '../../platform/credentials';
 import { createIndexedDbFileStore, type FileStore } from './fileStore';
 import { loadSqlJs } from './sqlite';
 import { emptyDatabaseFile, peekRowCount } from './sqliteFile';
@@ -15,6 +15,26 @@ const CREATE_TABLE =
   'CREATE TABLE User(no INTEGER PRIMARY KEY, email TEXT, password TEXT, token TEXT, id TEXT, username TEXT, fullname TEXT, phone TEXT, alamat TEXT, provinsi TEXT, id_provinsi TEXT, kota TEXT, id_kota TEXT, kecamatan TEXT, id_kecamatan TEXT, kode_pos TEXT, images TEXT, nama_toko TEXT, phone_toko TEXT, provinsi_toko TEXT, provinsi_id_toko TEXT, kota_toko TEXT, kota_id_toko TEXT, kecamatan_toko TEXT, kecamatan_id_toko TEXT, alamat_toko TEXT, kode_pos_toko TEXT, images_ktp TEXT, sales TEXT, toko TEXT )';
 
 const INSERT_USER = `INSERT INTO User (${USER_FIELDS.join(', ')}) VALUES (${USER_FIELDS.map(() => '?').join(', ')})`;
+
+// The credential store's code loads with the first password read or written: a start with
+// nobody stored never needs it.
+let credentialsModule: Promise<CredentialStore> | null = null;
+function platformStore(): Promise<CredentialStore> {
+  credentialsModule ??= import('../../platform/credentials').then(
+    (m) => m.credentials,
+    (error: unknown) => {
+      credentialsModule = null;
+      throw error;
+    },
+  );
+  return credentialsModule;
+}
+const platformCredentials: CredentialStore = {
+  get: async (email) => (await platformStore()).get(email),
+  set: async (email, password) => (await platformStore()).set(email, password),
+  remove: async (email) => (await platformStore()).remove(email),
+  clear: async () => (await platformStore()).clear(),
+};
 
 interface Deps {
   credentials: CredentialStore;
