@@ -110,7 +110,6 @@ function Footer({ lines, store }: { lines: readonly CartItem[]; store: AppStore 
 /** The list of cart lines, one row per line. */
 export function ShoppingList({ store }: { store: AppStore }) {
   const lines = useAppSelector(selectCartItems);
-  const scroller = useRef<HTMLDivElement | null>(null);
   if (lines.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -123,8 +122,8 @@ export function ShoppingList({ store }: { store: AppStore }) {
   }
   return (
     <>
-      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', p: 1 }} data-testid="cart-list">
-        <CartLines lines={lines} scroller={scroller} />
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }} data-testid="cart-list">
+        <CartLines lines={lines} />
       </Box>
       <Footer lines={lines} store={store} />
     </>
