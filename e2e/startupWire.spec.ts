@@ -111,7 +111,7 @@ test('a cart of 200 lines draws the rows near the screen and reaches its last li
   // Down to the end of whatever scrolls the list; rows measured on the way may lengthen it.
   await expect(async () => {
     await list.evaluate((el) => {
-      let box: HTMLElement | null = el;
+      let box: Element | null = el;
       while (box && !(box.scrollHeight > box.clientHeight + 1 && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
       (box ?? document.scrollingElement)?.scrollTo(0, 1e9);
     });
