@@ -36,8 +36,11 @@ function startFigures(f: StartFigures, signedIn: boolean): Record<string, string
   const firstLimit = physicalLimitMs(f.wire);
   const logoLimit = physicalLimitMs(f.logoWire);
   const beyond = f.firstMs - SPLASH_WAIT_MS;
+  // The byte goal is the signed-out start's; a signed-in start also brings the database engine.
   const out: Record<string, string> = {
-    'bytes on the wire before the first screen': `${kb(f.wire)}   goal ≤ ${kb(GOALS.wireBytes)}, ${ratio(f.wire, GOALS.wireBytes)} ${mark(f.wire <= GOALS.wireBytes)}`,
+    'bytes on the wire before the first screen': signedIn
+      ? kb(f.wire)
+      : `${kb(f.wire)}   goal ≤ ${kb(GOALS.wireBytes)}, ${ratio(f.wire, GOALS.wireBytes)} ${mark(f.wire <= GOALS.wireBytes)}`,
   };
   for (const k of KINDS) if (f.bytes[k] > 0) out[`  of which ${k}`] = kb(f.bytes[k]);
   Object.assign(out, {
