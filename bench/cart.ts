@@ -79,7 +79,7 @@ export async function cartFigures(): Promise<Record<string, string>> {
 async function closeOffer(page: import('@playwright/test').Page): Promise<void> {
   const offer = page.getByRole('dialog');
   const shown = await offer
-    .waitFor({ state: 'visible', timeout: 4_000 })
+    .waitFor({ state: 'visible', timeout: 8_000 })
     .then(() => true)
     .catch(() => false);
   if (!shown) return;
@@ -117,6 +117,8 @@ export async function cartDrawFigure(origin: string): Promise<number> {
       await page.evaluate(() => {
         const w = window as unknown as { __cartDrawn: Promise<number> };
         w.__cartDrawn = new Promise<number>((resolve) => {
+          // A tap that did not reach the button (an offer over the page) counts as no figure.
+          setTimeout(() => resolve(Number.NaN), 20_000);
           document.addEventListener(
             'click',
             () => {
@@ -133,7 +135,7 @@ export async function cartDrawFigure(origin: string): Promise<number> {
       });
       await page.getByRole('button', { name: 'Cart', exact: true }).click({ force: true });
       const drawn = await page.evaluate(() => (window as unknown as { __cartDrawn: Promise<number> }).__cartDrawn);
-      if (r > 0) times.push(drawn);
+      if (r > 0 && Number.isFinite(drawn)) times.push(drawn);
     }
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { createElement, lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import { useUrl } from '../core/providers';
@@ -11,8 +11,10 @@ import { startSplashOnce } from './startup';
 
 // The screen behind the splash loads while the logo shows: only the one that the stored user
 // (or its absence) makes likely, so a slow line carries nothing else first.
-const loadLoginPage = () => import('../auth/LoginPage');
-const loadCektoken = () => import('./Cektoken');
+let loginModule: typeof import('../auth/LoginPage') | null = null;
+let cektokenModule: typeof import('./Cektoken') | null = null;
+const loadLoginPage = () => import('../auth/LoginPage').then((m) => (loginModule = m));
+const loadCektoken = () => import('./Cektoken').then((m) => (cektokenModule = m));
 
 let prefetched = false;
 
@@ -32,8 +34,22 @@ export function prefetchFirstScreen(): void {
 export function removeStaticSplash(): void {
   document.getElementById('splash')?.remove();
 }
-export const LazyLoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
-const LazyCektoken = lazy(() => loadCektoken().then((m) => ({ default: m.Cektoken })));
+
+// Once a chunk is there its screen is drawn directly: a pass through the Suspense fallback
+// would keep the logo up a moment longer. Chosen once per insertion: switching later would
+// draw the screen afresh and lose its state.
+const SuspendingLoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
+const SuspendingCektoken = lazy(() => loadCektoken().then((m) => ({ default: m.Cektoken })));
+
+export function LazyLoginPage() {
+  const [direct] = useState(() => loginModule?.LoginPage ?? null);
+  return direct ? createElement(direct) : <SuspendingLoginPage />;
+}
+
+function LazyCektoken() {
+  const [direct] = useState(() => cektokenModule?.Cektoken ?? null);
+  return direct ? createElement(direct) : <SuspendingCektoken />;
+}
 
 const SPLASH_DELAY_MS = 3000;
 
