@@ -2,6 +2,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { compressAssets } from './build/compressAssets.ts';
+import { earlyBootstrap } from './build/earlyBootstrap.ts';
+import { entryGuard } from './build/entryGuard.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -37,6 +40,9 @@ export default defineConfig({
         ],
       },
     }),
+    earlyBootstrap(),
+    entryGuard(),
+    compressAssets(),
   ],
   worker: { format: 'es' },
   build: { target: 'es2022', sourcemap: false },

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 export function chromiumPath(): string | undefined {
@@ -17,14 +17,17 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+export const RTT_MS = 150;
+export const BANDWIDTH_BITS = 1.6 * 1024 * 1024;
+
 /** Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU. */
-export async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+export async function throttle(page: Page, session?: CDPSession): Promise<void> {
+  const cdp = session ?? (await page.context().newCDPSession(page));
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    latency: RTT_MS,
+    downloadThroughput: BANDWIDTH_BITS / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

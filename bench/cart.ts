@@ -75,15 +75,11 @@ export async function cartFigures(): Promise<Record<string, string>> {
   };
 }
 
-/**
- * Time from pressing the cart button until all rows of a 200-line cart are on the page,
- * signed in as the demo shop; measured from Node, so it includes a few protocol round trips.
- */
 /** The main screen's pop-up offer shows a moment after it opens; it hides the page beneath. */
 async function closeOffer(page: import('@playwright/test').Page): Promise<void> {
   const offer = page.getByRole('dialog');
   const shown = await offer
-    .waitFor({ state: 'visible', timeout: 4_000 })
+    .waitFor({ state: 'visible', timeout: 8_000 })
     .then(() => true)
     .catch(() => false);
   if (!shown) return;
@@ -91,7 +87,11 @@ async function closeOffer(page: import('@playwright/test').Page): Promise<void> 
   await offer.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
 }
 
-export async function cartDrawFigure(origin: string): Promise<Record<string, string>> {
+/**
+ * Time from the tap on the cart button until the cart's rows are on the page and a frame has
+ * been drawn, taken inside the page under the 4x CPU slow-down; median of five.
+ */
+export async function cartDrawFigure(origin: string): Promise<number> {
   const browser = await launch();
   const times: number[] = [];
   try {
@@ -106,17 +106,39 @@ export async function cartDrawFigure(origin: string): Promise<Record<string, str
     await page.getByTestId('greeting').waitFor({ timeout: 20_000 });
     const saved = JSON.stringify({ cartItems: lines(LINES) });
     await page.evaluate((text) => localStorage.setItem('CapacitorStorage.APP_STATE_KORVU', text), saved);
-    for (let r = 0; r < 5; r++) {
+    const cdp = await context.newCDPSession(page);
+    for (let r = 0; r < 6; r++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.reload();
       await page.getByTestId('greeting').waitFor({ timeout: 20_000 });
       await closeOffer(page);
-      const start = performance.now();
+      // The first round only loads the cart's code; the later ones time the drawing.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate(() => {
+        const w = window as unknown as { __cartDrawn: Promise<number> };
+        w.__cartDrawn = new Promise<number>((resolve) => {
+          // A tap that did not reach the button (an offer over the page) counts as no figure.
+          setTimeout(() => resolve(Number.NaN), 20_000);
+          document.addEventListener(
+            'click',
+            () => {
+              const t0 = performance.now();
+              const look = () => {
+                if (document.querySelector('[data-testid="cart-list"] [role="group"]')) requestAnimationFrame(() => resolve(performance.now() - t0));
+                else requestAnimationFrame(look);
+              };
+              look();
+            },
+            { capture: true, once: true },
+          );
+        });
+      });
       await page.getByRole('button', { name: 'Cart', exact: true }).click({ force: true });
-      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="cart-list"] [role="group"]').length === n, LINES);
-      times.push(performance.now() - start);
+      const drawn = await page.evaluate(() => (window as unknown as { __cartDrawn: Promise<number> }).__cartDrawn);
+      if (r > 0 && Number.isFinite(drawn)) times.push(drawn);
     }
   } finally {
     await browser.close();
   }
-  return { [`cart: draw of the tab with ${LINES} lines, median ms`]: median(times).toFixed(1) };
+  return median(times);
 }

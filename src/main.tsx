@@ -4,11 +4,9 @@ import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import { MyApp } from './app/MyApp';
-import { registerServiceWorker } from './app/serviceWorker';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp />
   </StrictMode>,
 );
-registerServiceWorker();

@@ -9,13 +9,15 @@ import { OverlayHost } from '../core/ui';
 import { registerFontLicense } from './licences';
 import { Navigator } from './Navigator';
 import { ResponsiveWrapper } from './ResponsiveWrapper';
-import { LazyLoginPage, LogoPage, SplashScreen } from './SplashScreen';
+import { LazyLoginPage, LogoPage, prefetchFirstScreen, SplashScreen } from './SplashScreen';
 import { theme } from './theme';
 
 let startup: Promise<void> | null = null;
 
 /** Reads the cached answers once per start; an unreadable entry only counts as absent. */
 function startOnce(): Promise<void> {
+  // Beside the cache read: the likely first screen's chunk and, for a stored user, the engine.
+  prefetchFirstScreen();
   startup ??= fetchLocalRestAPI().then(
     (list) => {
       initObservables(seedFromCache(list));

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Fade, Slide } from '@mui/material';
+import { Box, keyframes } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { noteNavigation, setAppNavigator, type AppNavigator, type Transition } from '../core/navigation';
 import { NavigatorContext } from './navigatorContext';
@@ -25,14 +25,26 @@ function isMark(v: unknown): v is HistoryMark {
   return typeof v === 'object' && v !== null && 'korvuGen' in v && 'korvuDepth' in v;
 }
 
-/** Shown while a page's chunk arrives. */
+const spin = keyframes`to { transform: rotate(360deg); }`;
+
+/** Shown while a page's chunk arrives: a plain ring, so the start carries no progress widget. */
 function PageLoading() {
   return (
     <Box role="status" aria-label="Memuat" sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-      <CircularProgress />
+      <Box
+        sx={{ width: 40, height: 40, borderRadius: '50%', border: '4px solid', borderColor: 'primary.main', borderRightColor: 'transparent', animation: `${spin} 0.8s linear infinite` }}
+      />
     </Box>
   );
 }
+
+// Page entrances as CSS animations, with the toolkit's timings (225 ms): slide in from the left
+// or from the bottom, or fade in.
+const ENTER: Record<Exclude<Transition, 'none'>, string> = {
+  left: `${keyframes`from { transform: translateX(-100%); } to { transform: none; }`} 225ms cubic-bezier(0, 0, 0.2, 1)`,
+  bottom: `${keyframes`from { transform: translateY(100%); } to { transform: none; }`} 225ms cubic-bezier(0, 0, 0.2, 1)`,
+  fade: `${keyframes`from { opacity: 0; } to { opacity: 1; }`} 225ms cubic-bezier(0.4, 0, 0.2, 1)`,
+};
 
 // Where the focus was on a page when another page was opened over it.
 const openers = new Map<number, Element>();
@@ -45,6 +57,8 @@ export function focusTopPage(): void {
 
 function PageFrame({ page, top, root, children }: { page: Page; top: boolean; root: boolean; children: ReactNode }) {
   const ref = useRef<HTMLElement | null>(null);
+  // Once in, a page does not come in again when it is shown after the page above it closes.
+  const [entered, setEntered] = useState(page.transition === 'none');
   useEffect(() => {
     const el = ref.current;
     if (!top || !el) return;
@@ -56,23 +70,30 @@ function PageFrame({ page, top, root, children }: { page: Page; top: boolean; ro
       el.focus({ preventScroll: true });
     }
   }, [top, page.key]);
-  const body = (
+  return (
     <Box
       ref={ref}
       tabIndex={-1}
       // A page opened over the root is the main content; the root screens mark their own.
       role={root ? undefined : 'main'}
       data-page-frame={top ? 'top' : 'below'}
-      sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default', display: top ? 'block' : 'none', '&:focus': { outline: 'none' } }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        bgcolor: 'background.default',
+        display: top ? 'block' : 'none',
+        '&:focus': { outline: 'none' },
+        animation: entered || page.transition === 'none' ? undefined : ENTER[page.transition],
+      }}
       aria-hidden={!top}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setEntered(true);
+      }}
     >
       <Suspense fallback={<PageLoading />}>{children}</Suspense>
     </Box>
   );
-  if (page.transition === 'fade') return <Fade in appear>{body}</Fade>;
-  if (page.transition === 'left') return <Slide in appear direction="right">{body}</Slide>;
-  if (page.transition === 'bottom') return <Slide in appear direction="up">{body}</Slide>;
-  return body;
 }
 
 /**

@@ -1,24 +1,82 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { createElement, lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import { useUrl } from '../core/providers';
+import { Screens } from './screens';
+import { whenIdle } from '../platform/idle';
+import { preloadDialogs } from '../core/ui';
+import { registerServiceWorker } from './serviceWorker';
 import { startSplashOnce } from './startup';
 
-// The screens behind the splash load while the logo shows, so the logo paints sooner.
-const loadLoginPage = () => import('../auth/LoginPage');
-const loadCektoken = () => import('./Cektoken');
-export const LazyLoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
-const LazyCektoken = lazy(() => loadCektoken().then((m) => ({ default: m.Cektoken })));
+// The screen behind the splash loads while the logo shows: only the one that the stored user
+// (or its absence) makes likely, so a slow line carries nothing else first.
+let loginModule: typeof import('../auth/LoginPage') | null = null;
+let cektokenModule: typeof import('./Cektoken') | null = null;
+const loadLoginPage = () => import('../auth/LoginPage').then((m) => (loginModule = m));
+const loadCektoken = () => import('./Cektoken').then((m) => (cektokenModule = m));
+
+let prefetched = false;
+
+/** Starts loading the likely first screen, and the database engine when a user is stored. */
+export function prefetchFirstScreen(): void {
+  if (prefetched) return;
+  prefetched = true;
+  DBHelper.prepare()
+    .then(
+      (stored): Promise<unknown> => (stored ? Promise.all([loadCektoken(), Screens.HomeScreen.preload()]) : loadLoginPage()),
+      (): Promise<unknown> => loadLoginPage(),
+    )
+    .catch(() => undefined);
+}
+
+/** The page's own logo (drawn before any script) goes once React draws the same logo or a screen. */
+export function removeStaticSplash(): void {
+  document.getElementById('splash')?.remove();
+}
+
+// Once a chunk is there its screen is drawn directly: a pass through the Suspense fallback
+// would keep the logo up a moment longer. Chosen once per insertion: switching later would
+// draw the screen afresh and lose its state.
+const SuspendingLoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
+const SuspendingCektoken = lazy(() => loadCektoken().then((m) => ({ default: m.Cektoken })));
+
+export function LazyLoginPage() {
+  const [direct] = useState(() => loginModule?.LoginPage ?? null);
+  return direct ? createElement(direct) : <SuspendingLoginPage />;
+}
+
+function LazyCektoken() {
+  const [direct] = useState(() => cektokenModule?.Cektoken ?? null);
+  return direct ? createElement(direct) : <SuspendingCektoken />;
+}
 
 const SPLASH_DELAY_MS = 3000;
 
 export function LogoPage() {
+  useLayoutEffect(removeStaticSplash, []);
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Box component="img" src="/images/logo.svg" alt="Korvu" sx={{ width: 'calc(100vw / 1.85)', maxWidth: 420 }} />
     </Box>
   );
+}
+
+/**
+ * Drawn beside the first screen, inside its Suspense boundary, so its effect runs only once
+ * that screen is on the page: then, when the line is quiet, the shared dialogs' code and the
+ * offline shell.
+ */
+function AfterFirstScreen() {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadDialogs();
+        registerServiceWorker();
+      }),
+    [],
+  );
+  return null;
 }
 
 /** The logo while no server address is known; then, after 3 s, the start for a stored user or sign-in. */
@@ -29,8 +87,6 @@ export function SplashScreen() {
 
   useEffect(() => {
     startSplashOnce();
-    void loadLoginPage().catch(() => undefined);
-    void loadCektoken().catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -49,5 +105,10 @@ export function SplashScreen() {
   }, [hasUrl]);
 
   if (!hasUrl || userCount === null) return <LogoPage />;
-  return <Suspense fallback={<LogoPage />}>{userCount > 0 ? <LazyCektoken /> : <LazyLoginPage />}</Suspense>;
+  return (
+    <Suspense fallback={<LogoPage />}>
+      {userCount > 0 ? <LazyCektoken /> : <LazyLoginPage />}
+      <AfterFirstScreen />
+    </Suspense>
+  );
 }

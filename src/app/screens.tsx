@@ -1,10 +1,33 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
 
 // Every screen that another area opens is listed here and loaded on first use, so one area
 // never pulls a sibling's screens into its own chunk. The navigator shows a small fallback
-// while a chunk arrives.
-function screen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => ({ default: await load() }));
+// while a chunk arrives. `preload()` starts loading a screen's chunk without drawing it; a
+// screen whose chunk is already there draws at once, without passing through a fallback
+// (which React would hold on screen for a moment).
+type LazyScreen<P extends object> = FunctionComponent<P> & { preload: () => Promise<unknown> };
+
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const once = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A chunk that failed (offline, say) may load on the next try.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await once() }));
+  const Screen = (props: P) => {
+    // Chosen once per page: switching later would draw the screen afresh and lose its state.
+    const [direct] = useState(() => loaded);
+    return direct ? createElement(direct, props) : createElement(Lazy, props);
+  };
+  return Object.assign(Screen, { preload: () => once().catch(() => undefined) });
 }
 
 export const Screens = {
@@ -25,4 +48,17 @@ export const Screens = {
   AkunZuvoTopSpender: screen(() => import('../points/AkunZuvoTopSpender').then((m) => m.AkunZuvoTopSpender)),
   HistoryKlaimHadiah: screen(() => import('../points/HistoryKlaimHadiah').then((m) => m.HistoryKlaimHadiah)),
   MenuCartReward: screen(() => import('../points/MenuCartReward').then((m) => m.MenuCartReward)),
+  HomeScreen: screen(() => import('../home/HomeScreen').then((m) => m.HomeScreen)),
+  ShoppingCartApp: screen(() => import('../cart/ShoppingCartApp').then((m) => m.ShoppingCartApp)),
+  Pesan: screen(() => import('../account/Pesan').then((m) => m.Pesan)),
+  Tagih: screen(() => import('../account/Tagih').then((m) => m.Tagih)),
+  AkunEditAlamat: screen(() => import('../account/AkunEditAlamat').then((m) => m.AkunEditAlamat)),
+  ProductDetailPage: screen(() => import('../catalogue/ProductDetailPage').then((m) => m.ProductDetailPage)),
+  PromoDetailPage: screen(() => import('../catalogue/PromoDetailPage').then((m) => m.PromoDetailPage)),
+  Pencarian: screen(() => import('../catalogue/Pencarian').then((m) => m.Pencarian)),
+  MenuArtikel: screen(() => import('../catalogue/MenuArtikel').then((m) => m.MenuArtikel)),
+  DaftarVideo: screen(() => import('../catalogue/DaftarVideo').then((m) => m.DaftarVideo)),
+  SubPromoPage: screen(() => import('../catalogue/ProductListPage').then((m) => m.SubPromoPage)),
+  SubBrandPage: screen(() => import('../catalogue/Categories').then((m) => m.SubBrandPage)),
+  MenuKategori: screen(() => import('../catalogue/Categories').then((m) => m.MenuKategori)),
 };

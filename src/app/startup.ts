@@ -1,7 +1,6 @@
 // The splash's one-time start: bootstrap, intro slides, points summary, push set-up.
 import { config } from '../core/config';
 import { Constant } from '../core/constant';
-import { loadSqlJs } from '../core/db/sqlite';
 import { debugLog } from '../core/log';
 import * as NetworkUtil from '../core/net/NetworkUtil';
 import { acceptBaseUrl, getObservables } from '../core/providers';
@@ -14,8 +13,6 @@ let started = false;
 export function startSplashOnce(): void {
   if (started) return;
   started = true;
-  // The database engine downloads while the logo shows, ready for the user count after it.
-  loadSqlJs().catch(() => undefined);
   void initPlatformState();
   void bootstrapChain();
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '../core/db';
 import { stubFetch, jsonReply, textReply, stubHangingFetch } from '../core/net/testSupport';
 import { getObservables } from '../core/providers';
@@ -8,6 +8,7 @@ import { getOverlayState } from '../core/ui/overlayStore';
 import { LoginPage } from './LoginPage';
 import { ACTIVE_ANSWER, formPairs, renderScreen, resetOverlay, stubCarouselBrowser } from './testSupport';
 import { UNCONFIRMED_MESSAGE } from './flow';
+import { preloadAuthParts } from './parts';
 
 // Whole screens with dozens of rows draw slowly when every CPU is busy; none of these tests
 // waits on the clock, so a longer limit only keeps a starved run from failing.
@@ -19,6 +20,9 @@ vi.mock('../core/db', () => ({
 }));
 
 const replaceUser = vi.mocked(DBHelper.replaceUser);
+
+// The sheets load on first use in the app; here they are there from the start.
+beforeAll(() => preloadAuthParts());
 
 beforeEach(() => {
   stubCarouselBrowser();

@@ -7,14 +7,12 @@ import { Constant } from '../core/constant';
 import { accentButtonSx } from '../common/buttonStyle';
 import { useObservablesOnce, useRestApi } from '../core/providers';
 import { dialogwarning } from '../core/ui';
-import { showDialogEmailKonfirm } from './confirmMail';
+import { whenIdle } from '../platform/idle';
 import { checkEmail, decideSignIn, runWithLoading, warn } from './flow';
-import { LoginSheet, type LoginFields } from './LoginSheet';
-import { useDialogRegister } from './registration';
+import type { LoginFields } from './LoginSheet';
+import { AuthParts, preloadAuthParts, showDialogEmailKonfirm } from './parts';
+import { useDialogRegister } from './registration/useDialogRegister';
 import { postLoginEmail, postLoginPhone } from './requests';
-import { ResetPass } from './ResetPass';
-import { openHome, storeSignedInUser } from './signIn';
-import { VerifikasiSMS } from './VerifikasiSMS';
 
 const AUTOPLAY_MS = 4000;
 
@@ -107,6 +105,8 @@ export function LoginPage() {
       const answer = await postLoginEmail(checked.email, password);
       const decision = decideSignIn(answer);
       if (decision.kind === 'accepted') {
+        // The rule that turns the answer into the stored user loads with the first sign-in.
+        const { openHome, storeSignedInUser } = await import('./signIn');
         await storeSignedInUser(answer, checked.email, password);
         return () => {
           closeSheet();
@@ -125,7 +125,7 @@ export function LoginPage() {
       if (decision.kind === 'accepted') {
         return () => {
           closeSheet();
-          nav.replace(<VerifikasiSMS responseData={answer} phoneNumber={phoneNumber} phoneCode={dialCode} />, 'left');
+          nav.replace(<AuthParts.VerifikasiSMS responseData={answer} phoneNumber={phoneNumber} phoneCode={dialCode} />, 'left');
         };
       }
       if (decision.kind === 'unconfirmed') return () => showDialogEmailKonfirm(() => fieldsRef.current.email);
@@ -134,6 +134,9 @@ export function LoginPage() {
   };
 
   const onSlide = useCallback((i: number) => setCurrentSlide(i), []);
+
+  // The sheets and screens behind the buttons load once the page is drawn and the line is quiet.
+  useEffect(() => whenIdle(() => void preloadAuthParts()), []);
 
   return (
     <Box component="main" sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100vh', overflow: 'hidden' }}>
@@ -152,17 +155,19 @@ export function LoginPage() {
       </Box>
       <Box ref={setSheetHost} />
       {registrationSheet}
-      <LoginSheet
-        container={sheetHost}
-        open={sheet.open}
-        opening={sheet.opening}
-        onClose={closeSheet}
-        fields={fields}
-        onFieldsChange={(change) => setFields((f) => ({ ...f, ...change }))}
-        onLogin={login}
-        onLoginSms={loginsms}
-        onForgetPassword={() => nav.push(<ResetPass />, 'left')}
-      />
+      {sheet.opening > 0 && (
+        <AuthParts.LoginSheet
+          container={sheetHost}
+          open={sheet.open}
+          opening={sheet.opening}
+          onClose={closeSheet}
+          fields={fields}
+          onFieldsChange={(change) => setFields((f) => ({ ...f, ...change }))}
+          onLogin={login}
+          onLoginSms={loginsms}
+          onForgetPassword={() => nav.push(<AuthParts.ResetPass />, 'left')}
+        />
+      )}
     </Box>
   );
 }

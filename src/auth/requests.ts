@@ -2,7 +2,8 @@
 // password or the token, so none of them is ever passed to the debug log.
 import { config } from '../core/config';
 import { BadAnswerError, DEFAULT_TIMEOUT_MS, postForm } from '../core/net';
-import { deviceId, push } from '../platform';
+import { deviceId } from '../platform/device';
+import { push } from '../platform/push';
 import { smsCode } from '../platform/smsCode';
 
 /** How long a request the user waits for may take: the app's one setting. */

@@ -2,7 +2,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import SendIcon from '@mui/icons-material/Send';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { AkunEditAlamat } from '../account/AkunEditAlamat';
+import { Screens } from '../app/screens';
 import { useNavigator } from '../app/navigatorContext';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
@@ -55,7 +55,7 @@ export function Checkout({ listItems, store, user: given }: CheckoutProps) {
         (error: unknown) => debugLog('stored user not read', error instanceof Error ? error.name : 'error'),
       );
     };
-    nav.push(<AkunEditAlamat user={user} onSaved={reread} />, 'left');
+    nav.push(<Screens.AkunEditAlamat user={user} onSaved={reread} />, 'left');
   };
 
   // One order per press: further presses do nothing until the request has ended.

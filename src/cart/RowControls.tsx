@@ -1,12 +1,11 @@
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { Box, Card, Checkbox, IconButton, InputBase, TextField, Typography, type SxProps, type Theme } from '@mui/material';
+import { Box, Card, Checkbox, IconButton, InputBase, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { NOTE_HINT, noteLabel } from '../catalogue/rules';
 import { HIT_AREA } from '../common/hitArea';
+import { NoteInput } from '../common/NoteInput';
 import { NetworkImage } from '../common/NetworkImage';
-import { Constant } from '../core/constant';
 import { textForm } from '../core/models';
 import {
   DecrementQtyAction,
@@ -116,21 +115,5 @@ export function NoteField({ item }: { item: CartItem }) {
         }}
       />
     </Box>
-  );
-}
-
-/** The extra-note field of a line to order: the hint as label until something is typed. */
-export function NoteInput({ value, onChange, sx }: { value: string; onChange: (value: string) => void; sx?: SxProps<Theme> }) {
-  return (
-    <TextField
-      fullWidth
-      size="small"
-      label={noteLabel(value)}
-      placeholder={NOTE_HINT}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ input: { sx: { borderRadius: `${Constant.raddasar}px` } } }}
-      sx={sx}
-    />
   );
 }

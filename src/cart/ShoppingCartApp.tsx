@@ -11,11 +11,10 @@ import { formatRupiah } from '../core/format';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
 import { resetToLogin } from '../core/navigation';
-import { CartItem, selectCartItems, useAppSelector, type AppStore } from '../core/store';
+import { selectCartItems, useAppSelector, type AppStore, type CartItem } from '../core/store';
+import { CartLines } from './CartLines';
 import { Checkout } from './Checkout';
 import { paymentTotal, tickedLines } from './orderForm';
-import { ShoppingItem } from './ShoppingItem';
-import { ShoppingPromoItem } from './ShoppingPromoItem';
 
 /** What the footer knows of the stored user: not read yet, nobody stored, or the first row. */
 type UserRead = { kind: 'pending' } | { kind: 'none' } | { kind: 'user'; user: User };
@@ -130,13 +129,7 @@ export function ShoppingList({ store }: { store: AppStore }) {
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }} data-testid="cart-list" tabIndex={0} role="region" aria-label="Isi troli">
-        {lines.map((line) =>
-          CartItem.isBundle(line) ? (
-            <ShoppingPromoItem key={`b:${CartItem.key(line)}`} item={line} />
-          ) : (
-            <ShoppingItem key={`o:${CartItem.key(line)}`} item={line} />
-          ),
-        )}
+        <CartLines lines={lines} />
       </Box>
       <Footer lines={lines} store={store} />
     </>

@@ -1,6 +1,6 @@
 // Sending the ticked lines as one order, and what follows a taken order.
 import { createElement } from 'react';
-import { Pesan } from '../account/Pesan';
+import { Screens } from '../app/screens';
 import { basicAuthorization } from '../core/config';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
@@ -137,6 +137,6 @@ export async function _checkout(
   refreshOrders();
   const first = listItems[0] as CartItem;
   store.dispatch(RemoveSelectedItemAction(first, listItems));
-  void dialogwarning(answer).then(() => nav.replace(createElement(Pesan, { status: 0 }), 'left'));
+  void dialogwarning(answer).then(() => nav.replace(createElement(Screens.Pesan, { status: 0 }), 'left'));
   return 'taken';
 }

@@ -2,7 +2,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigator } from '../app/navigatorContext';
-import { ShoppingCartApp } from '../cart/ShoppingCartApp';
+import { Screens } from '../app/screens';
 import { Constant } from '../core/constant';
 import { formatRupiah } from '../core/format';
 import { selectCartItems, useAppSelector } from '../core/store';
@@ -17,7 +17,7 @@ export function CartSummaryBar() {
     <Box sx={{ position: 'fixed', left: 16, right: 16, bottom: 16, zIndex: 10 }}>
       <ButtonBase
         aria-label="Ringkasan troli"
-        onClick={() => nav.push(<ShoppingCartApp />, 'bottom')}
+        onClick={() => nav.push(<Screens.ShoppingCartApp />, 'bottom')}
         sx={{
           width: '100%',
           height: 70,

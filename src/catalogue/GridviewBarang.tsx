@@ -8,11 +8,18 @@ import { Constant } from '../core/constant';
 import type { Barang, Feed } from '../core/models';
 import { CartSummaryBar } from './CartSummaryBar';
 import { CellPrice } from './parts';
-import { ProductDetailPage } from './ProductDetailPage';
-import { settingQtyBottomSheet } from './QtySheet';
+import { Screens } from '../app/screens';
+import { PART_LOAD_FAILED } from '../core/ui/lazyPart';
+import { showToast } from '../core/ui/toast';
 import { hasPromo, isSoldOut, withSortedRows } from './rules';
 
-export { settingQtyBottomSheet };
+/** The quantity sheet; its code (and the toolkit's text field) loads with the first opening. */
+export function settingQtyBottomSheet(barang: Barang): void {
+  import('./QtySheet').then(
+    (m) => m.settingQtyBottomSheet(barang),
+    () => showToast(PART_LOAD_FAILED),
+  );
+}
 
 const OFFSCREEN_ROW = { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' } as const;
 
@@ -65,7 +72,7 @@ function useOpenProduct() {
   const nav = useNavigator();
   return (barang: Barang) => {
     if (barang.harga_list.length === 0) return;
-    nav.push(<ProductDetailPage barang={barang} />, 'left');
+    nav.push(<Screens.ProductDetailPage barang={barang} />, 'left');
   };
 }
 

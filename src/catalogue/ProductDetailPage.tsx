@@ -6,7 +6,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
 import { flyToCart } from '../cart/flyToCart';
-import { NoteInput } from '../cart/RowControls';
+import { NoteInput } from '../common/NoteInput';
 import { CartIconButton } from '../common/CartIconButton';
 import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';

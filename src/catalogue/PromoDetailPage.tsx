@@ -5,7 +5,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, Card, IconButton, keyframes, Typography } from '@mui/material';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { flyToCart } from '../cart/flyToCart';
-import { NoteInput } from '../cart/RowControls';
+import { NoteInput } from '../common/NoteInput';
 import { CartIconButton } from '../common/CartIconButton';
 import { HIT_AREA } from '../common/hitArea';
 import { NetworkImage } from '../common/NetworkImage';

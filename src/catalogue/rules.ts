@@ -1,15 +1,8 @@
 // Price, quantity and ordering rules shared by the catalogue's cells, sheet and pages.
 import { formatRupiah, parseWhole, parseWholeOrNull } from '../core/format';
 import type { Barang, Harga_List } from '../core/models';
-import type { CartItem } from '../core/store';
-
-export const NOTE_HINT = 'Tulis keterangan tambahan, misal: warna dll';
-export const NOTE_LABEL_FILLED = 'Keterangan Tambahan';
-export const NOT_AVAILABLE = 'Produk belum tersedia';
-
-export function noteLabel(note: string): string {
-  return note === '' ? NOTE_HINT : NOTE_LABEL_FILLED;
-}
+// The cart-line rules that the cart shares live below both areas.
+export { cartLineAt, NOT_AVAILABLE, NOTE_HINT, NOTE_LABEL_FILLED, noteLabel, productCartLine } from '../core/store/cartLines';
 
 /** The rows cheapest first, as a new list (the product's own list is left alone). */
 export function cheapestFirst(rows: readonly Harga_List[]): Harga_List[] {
@@ -64,32 +57,6 @@ export function parseTypedQty(text: string): number | null {
 
 export function qtyMinus(qty: number): number {
   return qty <= 1 ? 1 : qty - 1;
-}
-
-/** The cart line of a product row at a quantity (the sheet and the product page): the promo price when there is one. */
-export function productCartLine(barang: Barang, row: Harga_List, qty: number, note: string): CartItem {
-  const unit = parseWhole(row.harga);
-  const promo = parseWhole(row.promo);
-  return cartLineAt(barang, row, qty, note, promo !== 0 ? promo : unit);
-}
-
-/** The cart line of a product row at a quantity and a given unit price. */
-export function cartLineAt(barang: Barang, row: Harga_List, qty: number, note: string, harga: number): CartItem {
-  const poin = parseWhole(row.poin_toko);
-  return {
-    idbarang: row.id,
-    nama: row.nama_barang,
-    tipe: row.id_tipe,
-    gambar: barang.thumb[0] ?? '',
-    keterangan: note,
-    harga,
-    subtotal: harga * qty,
-    qty,
-    checked: true,
-    promo: null,
-    korvupoin: poin,
-    korvupoinsubtotal: poin,
-  };
 }
 
 /** Description HTML with runs of line breaks folded, as the product and comparison pages show it. */

@@ -1,7 +1,7 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { IconButton } from '@mui/material';
 import { useNavigator } from '../app/navigatorContext';
-import { ShoppingCartApp } from '../cart/ShoppingCartApp';
+import { Screens } from '../app/screens';
 import { Constant } from '../core/constant';
 import { CartBadge } from './CartBadge';
 
@@ -9,7 +9,7 @@ import { CartBadge } from './CartBadge';
 export function CartIconButton({ color = Constant.colortitlefont }: { color?: string }) {
   const nav = useNavigator();
   return (
-    <IconButton aria-label="Troli" data-cart-target onClick={() => nav.push(<ShoppingCartApp />, 'bottom')} sx={{ color }}>
+    <IconButton aria-label="Troli" data-cart-target onClick={() => nav.push(<Screens.ShoppingCartApp />, 'bottom')} sx={{ color }}>
       <CartBadge>
         <ShoppingCartIcon />
       </CartBadge>

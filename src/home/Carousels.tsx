@@ -5,7 +5,7 @@ import { activateProps, NetworkImage } from '../common';
 import { Constant } from '../core/constant';
 import type { Barang, Slide } from '../core/models';
 import { useObservablesOnce } from '../core/providers';
-import { ProductDetailPage } from '../catalogue/ProductDetailPage';
+import { Screens } from '../app/screens';
 import { useLoopCarousel } from './useLoopCarousel';
 
 /** Banner address: the base URL without any "api/", then the slide folder and the file. */
@@ -64,7 +64,7 @@ export function CarouselBigCategory({ products }: { products: Barang[] }) {
   return (
     <LoopCarousel count={products.length} height="calc(min(100vw, 600px) / 2)" label="Kategori pilihan">
       {(i) => (
-        <Box role="button" aria-label={products[i].nama ?? 'Produk'} {...activateProps(() => nav.push(<ProductDetailPage barang={products[i]} />, 'left'))} sx={{ height: '100%', cursor: 'pointer' }}>
+        <Box role="button" aria-label={products[i].nama ?? 'Produk'} {...activateProps(() => nav.push(<Screens.ProductDetailPage barang={products[i]} />, 'left'))} sx={{ height: '100%', cursor: 'pointer' }}>
           <NetworkImage src={products[i].cover} alt={products[i].nama ?? ''} fit="contain" sx={{ width: '100%', height: '100%' }} />
         </Box>
       )}

@@ -4,7 +4,7 @@ import { activateProps, HIT_AREA, NetworkImage } from '../common';
 import { Constant } from '../core/constant';
 import type { Barang } from '../core/models';
 import { settingQtyBottomSheet } from '../catalogue/GridviewBarang';
-import { ProductDetailPage } from '../catalogue/ProductDetailPage';
+import { Screens } from '../app/screens';
 import { cardAction, cardPrice } from './feedRules';
 
 const WIDTH = 'calc(min(100vw, 600px) / 3)';
@@ -19,7 +19,7 @@ export function FeedProductCard({ barang }: { barang: Barang }) {
       role="group"
       aria-label={barang.nama ?? 'Produk'}
       data-testid="feed-product"
-      {...activateProps(() => nav.push(<ProductDetailPage barang={barang} />, 'left'))}
+      {...activateProps(() => nav.push(<Screens.ProductDetailPage barang={barang} />, 'left'))}
       sx={{ flex: '0 0 auto', width: WIDTH, display: 'flex', flexDirection: 'column', cursor: 'pointer', bgcolor: '#fff' }}
     >
       <Box sx={{ position: 'relative', width: WIDTH, height: WIDTH }}>

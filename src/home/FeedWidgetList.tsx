@@ -10,12 +10,8 @@ import { debugLog } from '../core/log';
 import type { Feed, User } from '../core/models';
 import { NetworkUtil } from '../core/net';
 import { getObservables, useRestApi } from '../core/providers';
-import { BrandGridView, ListBrandCat, MenuKategori } from '../catalogue/Categories';
-import { DaftarVideo } from '../catalogue/DaftarVideo';
+import { BrandGridView, ListBrandCat } from '../catalogue/Categories';
 import { Barang2Grid } from '../catalogue/GridviewBarang';
-import { MenuArtikel } from '../catalogue/MenuArtikel';
-import { Pencarian } from '../catalogue/Pencarian';
-import { SubPromoPage } from '../catalogue/ProductListPage';
 import { CarouselBigCategory, CarouselWithIndicator } from './Carousels';
 import { FeedProductCard } from './FeedProductCard';
 import { FeedYoutube } from './FeedYoutube';
@@ -137,10 +133,10 @@ function FeedCard({ feed }: { feed: Feed }) {
 }
 
 const SHORTCUTS: { label: string; picture: string; page: () => ReactElement }[] = [
-  { label: 'Kategori', picture: Pictures.kategori, page: () => <MenuKategori /> },
-  { label: 'Promo', picture: Pictures.promo, page: () => <SubPromoPage /> },
-  { label: 'Artikel', picture: Pictures.artikel, page: () => <MenuArtikel /> },
-  { label: 'Video', picture: Pictures.video, page: () => <DaftarVideo /> },
+  { label: 'Kategori', picture: Pictures.kategori, page: () => <Screens.MenuKategori /> },
+  { label: 'Promo', picture: Pictures.promo, page: () => <Screens.SubPromoPage /> },
+  { label: 'Artikel', picture: Pictures.artikel, page: () => <Screens.MenuArtikel /> },
+  { label: 'Video', picture: Pictures.video, page: () => <Screens.DaftarVideo /> },
 ];
 
 const Picture = ({ src, size }: { src: string; size: number }) => <Box component="img" src={src} alt="" sx={{ width: size, height: size, flexShrink: 0 }} />;
@@ -174,7 +170,7 @@ export function FeedWidgetList() {
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2, background: `linear-gradient(135deg, ${Constant.colordef}, #b81d23)`, px: 2, py: 1 }}>
         <ButtonBase
           aria-label="Cari produk"
-          onClick={() => nav.push(<Pencarian />, 'bottom')}
+          onClick={() => nav.push(<Screens.Pencarian />, 'bottom')}
           sx={{ width: '100%', justifyContent: 'flex-start', gap: 1, bgcolor: 'rgba(0,0,0,0.25)', color: '#fff', borderRadius: '20px', px: 1.5, py: 0.75, minHeight: 44 }}
         >
           <SearchIcon fontSize="small" />

@@ -6,7 +6,7 @@ import { activateProps, NetworkImage, useNow, remainingTime } from '../common';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
 import type { Promo } from '../core/models';
-import { PromoDetailPage } from '../catalogue/PromoDetailPage';
+import { Screens } from '../app/screens';
 import { promoPhase, promoTimes, type PromoTimes } from './promoTimes';
 
 function onEnd() {
@@ -81,7 +81,7 @@ export function GridPromo({ promos }: { promos: Promo[] }) {
           aria-label={p.nama ?? 'Promo'}
           data-testid="promo-card"
           // The strip redraws with every tick of the clock, so it is current when the page closes.
-          {...activateProps(() => nav.push(<PromoDetailPage promo={p} />, 'left'))}
+          {...activateProps(() => nav.push(<Screens.PromoDetailPage promo={p} />, 'left'))}
           sx={{ flex: '0 0 auto', ml: 1, width: 'calc(min(100vw, 600px) / 1.1)', height: 'calc(min(100vw, 600px) / 1.5)', borderRadius: `${Constant.raddasar}px`, cursor: 'pointer' }}
         >
           <NetworkImage src={p.image} alt={p.nama ?? ''} sx={{ width: '100%', height: 'calc(min(100vw, 600px) / 2.4)', borderRadius: `${Constant.raddasar}px` }} />

@@ -6,12 +6,9 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { BottomNavigation, BottomNavigationAction, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pesan } from '../account/Pesan';
-import { Tagih } from '../account/Tagih';
 import { setRootBackHandler } from '../app/Navigator';
 import { Screens } from '../app/screens';
 import { useNavigator } from '../app/navigatorContext';
-import { ShoppingCartApp } from '../cart/ShoppingCartApp';
 import { CartBadge, resolveMediaUrl } from '../common';
 import { config } from '../core/config';
 import { Constant } from '../core/constant';
@@ -32,9 +29,9 @@ const GREY = '#9E9E9E';
 
 const TABS: { label: string; icon: ReactElement; view: () => ReactElement }[] = [
   { label: 'Beranda', icon: <HomeIcon />, view: () => <FeedWidgetList /> },
-  { label: 'Tagihan', icon: <CreditCardIcon />, view: () => <Tagih /> },
-  { label: '', icon: <ShoppingCartIcon sx={{ color: Constant.colordef2 }} />, view: () => <ShoppingCartApp tab /> },
-  { label: 'Pesanan', icon: <LocalShippingIcon />, view: () => <Pesan /> },
+  { label: 'Tagihan', icon: <CreditCardIcon />, view: () => <Screens.Tagih /> },
+  { label: '', icon: <ShoppingCartIcon sx={{ color: Constant.colordef2 }} />, view: () => <Screens.ShoppingCartApp tab /> },
+  { label: 'Pesanan', icon: <LocalShippingIcon />, view: () => <Screens.Pesan /> },
   { label: 'Akun', icon: <PersonIcon />, view: () => <Screens.AccountList /> },
 ];
 

@@ -4,7 +4,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useQuantity } from '../catalogue/QtyControl';
-import { cartLineAt, NOT_AVAILABLE, NOTE_HINT, noteLabel } from '../catalogue/rules';
+import { cartLineAt, NOT_AVAILABLE, NOTE_HINT, noteLabel } from '../core/store/cartLines';
 import { NetworkImage, SafeHtml, TitleBar } from '../common';
 import { Constant } from '../core/constant';
 import { formatRupiah, parseWhole, parseWholeOrNull } from '../core/format';

@@ -1,4 +1,7 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
+// The web side in the start chunk: the cached answers are read before the first screen, and a
+// chunk of its own would cost that read a round trip.
+import '@capacitor/preferences/dist/esm/web';
 
 /** Key-value store of texts, async like the phone's. */
 export interface PreferenceStore {

@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { StyleSheet } from '@emotion/sheet';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { preloadDialogs } from '../core/ui/preloadDialogs';
 import { updateOverlay } from '../core/ui/overlayStore';
 
 // Styles go in as rules of a few sheets, as in a production build, rather than one <style>
@@ -12,6 +13,9 @@ StyleSheet.prototype.insert = function insert(this: StyleSheet, rule: string) {
   this.isSpeedy = true;
   insertRule.call(this, rule);
 };
+
+// The shared dialogs load on first use in the app; in tests they are there from the start.
+beforeAll(() => preloadDialogs());
 
 afterEach(() => {
   cleanup();

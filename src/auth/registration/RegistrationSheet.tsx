@@ -3,7 +3,6 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, Card, Drawer, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
-import { useNavigator } from '../../app/navigatorContext';
 import { config } from '../../core/config';
 import { Constant } from '../../core/constant';
 import { accentButtonSx } from '../../common/buttonStyle';
@@ -16,7 +15,6 @@ import { PilihAlamat } from './RegionChoice';
 import {
   applyRegionChoice,
   checkRegistration,
-  createRegistrationState,
   regionEntries,
   type FieldKey,
   type RegionKind,
@@ -26,7 +24,6 @@ import {
 import { buildRegistrationForm, uuidV1, type PhotoKind, type Photos } from './registrationForm';
 import { DIAL_CODE, postRegistration, signatureText } from './requests';
 import { runRequest } from './requestFlow';
-import { VerifikasiSMSFromDaftar } from './VerifikasiSMSFromDaftar';
 
 const FIELD_SX = { mx: '20px', mt: '20px', width: 'calc(100% - 40px)' } as const;
 const TEXT_SLOT = { input: { sx: { fontSize: 19 } }, inputLabel: { sx: { fontSize: 20 } } } as const;
@@ -394,34 +391,4 @@ export function RegistrationSheet({ open, opening, ...props }: RegistrationSheet
       {open && <RegistrationSheetContent key={opening} page={props.page} onRegistered={props.onRegistered} encodePhoto={props.encodePhoto} />}
     </Drawer>
   );
-}
-
-/**
- * The welcome page's "Register": `dialogRegister` opens the sheet, `registrationSheet` is
- * rendered by the page. The sheet's values live as long as the page that calls this hook.
- */
-export function useDialogRegister(opts: { encodePhoto?: PhotoEncoder } = {}): {
-  dialogRegister: () => void;
-  registrationSheet: ReactElement;
-} {
-  const nav = useNavigator();
-  const page = useRef<RegistrationPageState | null>(null);
-  page.current ??= createRegistrationState();
-  const [sheet, setSheet] = useState({ open: false, opening: 0 });
-  const dialogRegister = () => setSheet((s) => ({ open: true, opening: s.opening + 1 }));
-  const registrationSheet = (
-    <RegistrationSheet
-      open={sheet.open}
-      opening={sheet.opening}
-      page={page.current}
-      encodePhoto={opts.encodePhoto}
-      onClose={() => setSheet((s) => ({ ...s, open: false }))}
-      onRegistered={(answer, phone) => {
-        setSheet((s) => ({ ...s, open: false }));
-        // The code screen takes the welcome page's place: nothing of the sheet stays beneath.
-        nav.replace(<VerifikasiSMSFromDaftar responseData={answer} phoneNumber={phone} phoneCode={DIAL_CODE} />, 'left');
-      }}
-    />
-  );
-  return { dialogRegister, registrationSheet };
 }

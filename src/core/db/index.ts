@@ -1,9 +1,10 @@
 import type { Database, SqlValue } from 'sql.js';
 import { debugLog } from '../log';
 import { USER_FIELDS, type User, type UserField } from '../models';
-import { credentials as platformCredentials, type CredentialStore } from '../../platform/credentials';
+import type { CredentialStore } from '../../platform/credentials';
 import { createIndexedDbFileStore, type FileStore } from './fileStore';
 import { loadSqlJs } from './sqlite';
+import { emptyDatabaseFile, peekRowCount } from './sqliteFile';
 
 export type { FileStore } from './fileStore';
 
@@ -14,6 +15,26 @@ const CREATE_TABLE =
   'CREATE TABLE User(no INTEGER PRIMARY KEY, email TEXT, password TEXT, token TEXT, id TEXT, username TEXT, fullname TEXT, phone TEXT, alamat TEXT, provinsi TEXT, id_provinsi TEXT, kota TEXT, id_kota TEXT, kecamatan TEXT, id_kecamatan TEXT, kode_pos TEXT, images TEXT, nama_toko TEXT, phone_toko TEXT, provinsi_toko TEXT, provinsi_id_toko TEXT, kota_toko TEXT, kota_id_toko TEXT, kecamatan_toko TEXT, kecamatan_id_toko TEXT, alamat_toko TEXT, kode_pos_toko TEXT, images_ktp TEXT, sales TEXT, toko TEXT )';
 
 const INSERT_USER = `INSERT INTO User (${USER_FIELDS.join(', ')}) VALUES (${USER_FIELDS.map(() => '?').join(', ')})`;
+
+// The credential store's code loads with the first password read or written: a start with
+// nobody stored never needs it.
+let credentialsModule: Promise<CredentialStore> | null = null;
+function platformStore(): Promise<CredentialStore> {
+  credentialsModule ??= import('../../platform/credentials').then(
+    (m) => m.credentials,
+    (error: unknown) => {
+      credentialsModule = null;
+      throw error;
+    },
+  );
+  return credentialsModule;
+}
+const platformCredentials: CredentialStore = {
+  get: async (email) => (await platformStore()).get(email),
+  set: async (email, password) => (await platformStore()).set(email, password),
+  remove: async (email) => (await platformStore()).remove(email),
+  clear: async () => (await platformStore()).clear(),
+};
 
 interface Deps {
   credentials: CredentialStore;
@@ -165,10 +186,41 @@ function rowToUser(columns: string[], row: SqlValue[]): User {
   return user;
 }
 
+/**
+ * Before the engine is open: the row count read from the file itself, or null when only the
+ * engine can tell. A missing file is created empty, as the engine would have made it, so a
+ * first start never downloads the engine.
+ */
+async function peekStoredCount(): Promise<number | null> {
+  if (handle) return null;
+  const bytes = await deps.files.read(DB_FILE);
+  if (!bytes) {
+    await deps.files.write(DB_FILE, emptyDatabaseFile('User', CREATE_TABLE, SCHEMA_VERSION));
+    debugLog('Created tables');
+    return 0;
+  }
+  return peekRowCount(bytes, 'User', SCHEMA_VERSION);
+}
+
 export const DBHelper = {
+  /**
+   * Whether a user may be stored; when so, the engine starts loading at once so that it is
+   * there when the first screen asks. Never loads the engine for an empty table.
+   */
+  prepare(): Promise<boolean> {
+    return enqueue(async () => {
+      const peeked = await peekStoredCount();
+      if (peeked === 0) return false;
+      loadSqlJs().catch(() => undefined);
+      return true;
+    });
+  },
+
   /** Number of rows in the table `User`. */
   countUser(): Promise<number> {
     return enqueue(async () => {
+      const peeked = await peekStoredCount();
+      if (peeked !== null) return peeked;
       const value = (await db()).exec('SELECT COUNT(*) FROM User')[0]?.values[0]?.[0];
       return typeof value === 'number' ? value : 0;
     });
@@ -177,6 +229,7 @@ export const DBHelper = {
   /** Every stored user in the order saved, each with its password from the credential store. */
   getUsers(): Promise<User[]> {
     return enqueue(async () => {
+      if ((await peekStoredCount()) === 0) return [];
       const result = (await db()).exec('SELECT * FROM User ORDER BY no')[0];
       if (!result) return [];
       const users = result.values.map((row) => rowToUser(result.columns, row));

@@ -5,6 +5,7 @@ import { basicAuthorization, config } from '../config';
 import { DBHelper } from '../db';
 import { getObservables } from '../providers';
 import { decodeBody, parseJson, type Decoded } from './decode';
+import { takeEarlyResponse, untilAborted } from './earlyFetch';
 import { BadAnswerError, HttpStatusError, MissingBaseUrlError, NetworkError, TimeoutError } from './errors';
 
 export type { Decoded };
@@ -94,11 +95,18 @@ interface RawAnswer {
 }
 
 /** Sends one request and reads its whole body as UTF-8 (malformed bytes replaced). */
-async function exchange(address: string, init: RequestInit, opts: RequestOptions | undefined, fallbackMs: number, readBodyOnError: boolean): Promise<RawAnswer> {
+async function exchange(
+  address: string,
+  init: RequestInit,
+  opts: RequestOptions | undefined,
+  fallbackMs: number,
+  readBodyOnError: boolean,
+  early: Promise<Response> | null = null,
+): Promise<RawAnswer> {
   return withDeadline(opts, fallbackMs, async (signal) => {
     let response: Response;
     try {
-      response = await fetch(address, { ...init, signal, credentials: 'omit', redirect: 'follow' });
+      response = await (early ? untilAborted(early, signal) : fetch(address, { ...init, signal, credentials: 'omit', redirect: 'follow' }));
     } catch (error) {
       if (signal.aborted) throw error;
       throw new NetworkError({ cause: error });
@@ -148,7 +156,7 @@ export async function getAnswer(address: string, opts?: GetOptions): Promise<Ans
 
 /** A GET of a JSON document such as the bootstrap file, which static hosts may serve as text. */
 export async function getJsonDocument(address: string, opts?: RequestOptions): Promise<Decoded> {
-  const raw = await exchange(address, { method: 'GET' }, opts, DEFAULT_TIMEOUT_MS, false);
+  const raw = await exchange(address, { method: 'GET' }, opts, DEFAULT_TIMEOUT_MS, false, takeEarlyResponse(address));
   if (!raw.ok) throw new HttpStatusError(raw.status);
   return parseJson(raw.text, raw.status);
 }

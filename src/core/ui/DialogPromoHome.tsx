@@ -1,65 +1,12 @@
-import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { lazyPart } from './lazyPart';
 import { openDialog } from './overlayStore';
-import { ACCENT, CORNER_RADIUS, ON_ACCENT } from './style';
+import type { DialogPromoHomeProps } from './DialogPromoHomeView';
+import type { ReactNode } from 'react';
 
-// The offer area is a square as wide as the screen; kept inside the screen on wide windows.
-const SIDE = 'min(100vw, 100vh)';
+export type { DialogPromoHomeProps } from './DialogPromoHomeView';
 
-export interface DialogPromoHomeProps {
-  /** The picture to show, prepared by the caller. */
-  picture: ReactNode;
-  open: boolean;
-  onClose: () => void;
-  onExited?: () => void;
-}
-
-/** The pop-up offer over the home tab; a tap beside it closes it as well as its cross. */
-export function DialogPromoHome({ picture, open, onClose, onExited }: DialogPromoHomeProps) {
-  return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      maxWidth={false}
-      slotProps={{
-        paper: {
-          'aria-label': 'Promo',
-          elevation: 0,
-          sx: { background: 'transparent', boxShadow: 'none', borderRadius: `${CORNER_RADIUS}px`, m: 0, overflow: 'visible' },
-        },
-        transition: { onExited },
-      }}
-    >
-      <Box sx={{ position: 'relative', width: SIDE, height: SIDE, background: 'transparent' }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            transform: 'translate(-50%, -50%)',
-            width: `calc(${SIDE} / 1.3)`,
-            height: `calc(${SIDE} / 1.1)`,
-            borderRadius: `${CORNER_RADIUS}px`,
-            background: ON_ACCENT,
-            overflow: 'hidden',
-          }}
-        >
-          {picture}
-        </Box>
-        <IconButton
-          aria-label="Tutup"
-          onClick={onClose}
-          sx={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40, background: ON_ACCENT, color: ACCENT, '&:hover': { background: ON_ACCENT } }}
-        >
-          <CloseIcon />
-        </IconButton>
-      </Box>
-    </Dialog>
-  );
-}
+/** The pop-up offer over the home tab; its code loads with the first offer. */
+export const DialogPromoHome = lazyPart<DialogPromoHomeProps>(() => import('./DialogPromoHomeView').then((m) => m.DialogPromoHome));
 
 /** Opens the pop-up offer in the overlay host; settles when it is closed. */
 export async function showDialogPromoHome(picture: ReactNode): Promise<void> {

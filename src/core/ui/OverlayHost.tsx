@@ -1,8 +1,11 @@
-import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { Fragment, useEffect, useSyncExternalStore } from 'react';
+import { lazyPart } from './lazyPart';
 import { getOverlayState, subscribeOverlay, type ToastEntry } from './overlayStore';
+
+// The indicator's code (the toolkit's backdrop and its transition) loads in idle time after the
+// first screen, well before the first request that a tap starts.
+export const LoadingIndicatorPart = lazyPart(() => import('./LoadingIndicatorView').then((m) => m.LoadingIndicatorView));
 
 const PLACE: Record<ToastEntry['position'], object> = {
   top: { top: 48 },
@@ -55,22 +58,13 @@ export function OverlayHost() {
         <Fragment key={d.id}>{d.render({ open: d.open, close: d.close, onExited: d.onExited })}</Fragment>
       ))}
       {loading && (
-        <Backdrop
-          open
-          data-testid="loading-indicator"
-          aria-hidden={false}
-          aria-busy="true"
-          sx={{
-            zIndex: (t) => t.zIndex.modal + 10,
-            backgroundColor: dimmed ? 'rgba(0, 0, 0, 0.5)' : 'transparent',
-          }}
-        >
-          <CircularProgress aria-label="Memuat" sx={{ color: dimmed ? '#FFFFFF' : undefined }} />
+        <>
+          <LoadingIndicatorPart dimmed={dimmed} />
           {/* Heard once when the wait starts, since the indicator itself says nothing. */}
           <Box role="alert" sx={VISUALLY_HIDDEN}>
             Memuat
           </Box>
-        </Backdrop>
+        </>
       )}
       {state.toast && <Toast key={state.toast.id} toast={state.toast} />}
     </>

@@ -1,13 +1,9 @@
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { textForm } from '../models';
+import { lazyPart } from './lazyPart';
 import { openDialog } from './overlayStore';
-import { ACCENT, CORNER_RADIUS } from './style';
+
+// The dialog's code (and the toolkit's dialog) loads with the first dialog, or in idle time.
+export const DialogWarningPart = lazyPart(() => import('./DialogWarningView').then((m) => m.DialogWarningView));
 
 export type DialogIcon = 'warning' | 'success';
 
@@ -48,28 +44,17 @@ export function dialogwarning<T>(answer: unknown, opts: DialogWarningOptions<T> 
   const message = answerMessage(answer);
   const icon = opts.icon ?? (success ? 'success' : 'warning');
   const okay = opts.okay;
-  const Icon = icon === 'success' ? CheckCircleIcon : WarningAmberIcon;
   const titleId = `dialogwarning-title-${++dialogCount}`;
   return openDialog<T>(({ open, close, onExited }) => (
-    <Dialog
+    <DialogWarningPart
       open={open}
-      onClose={() => close(undefined)}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { borderRadius: `${CORNER_RADIUS}px` } }, transition: { onExited } }}
-    >
-      <Box sx={{ width: 200, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Icon sx={{ fontSize: 80, color: success ? 'green' : 'red' }} data-testid={`dialog-icon-${icon}`} />
-        <Typography id={titleId} sx={{ color: 'black', fontSize: 20, fontWeight: 'bold', textAlign: 'center' }}>
-          {success ? 'Berhasil' : 'Maaf'}
-        </Typography>
-        <Typography sx={{ color: 'black', textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-          {message}
-        </Typography>
-        <Divider sx={{ width: '100%', borderColor: 'black', borderBottomWidth: 1, my: 1 }} />
-        <Button onClick={() => close(okay)} sx={{ color: ACCENT, textTransform: 'none' }}>
-          Tutup
-        </Button>
-      </Box>
-    </Dialog>
+      success={success}
+      message={message}
+      icon={icon}
+      titleId={titleId}
+      onDismiss={() => close(undefined)}
+      onOkay={() => close(okay)}
+      onExited={onExited}
+    />
   ));
 }
