@@ -87,6 +87,20 @@ async function closeOffer(page: import('@playwright/test').Page): Promise<void> 
   await offer.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
 }
 
+// Written as text: the bench's compiler would name the inner function with a helper that the
+// page does not have.
+const CART_DRAWN = `new Promise((resolve) => {
+  const t0 = window.__cartT0;
+  // A tap that did not reach the button (an offer over the page) counts as no figure.
+  const giveUp = setTimeout(() => resolve(Number.NaN), 20000);
+  const look = () => {
+    if (document.querySelector('[data-testid="cart-list"] [role="group"]')) {
+      requestAnimationFrame(() => { clearTimeout(giveUp); resolve(performance.now() - t0); });
+    } else requestAnimationFrame(look);
+  };
+  look();
+})`;
+
 /**
  * Time from the tap on the cart button until the cart's rows are on the page and a frame has
  * been drawn, taken inside the page under the 4x CPU slow-down; median of five.
@@ -114,27 +128,11 @@ export async function cartDrawFigure(origin: string): Promise<number> {
       await closeOffer(page);
       // The first round only loads the cart's code; the later ones time the drawing.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.evaluate(() => {
-        const w = window as unknown as { __cartDrawn: Promise<number> };
-        w.__cartDrawn = new Promise<number>((resolve) => {
-          // A tap that did not reach the button (an offer over the page) counts as no figure.
-          setTimeout(() => resolve(Number.NaN), 20_000);
-          document.addEventListener(
-            'click',
-            () => {
-              const t0 = performance.now();
-              const look = () => {
-                if (document.querySelector('[data-testid="cart-list"] [role="group"]')) requestAnimationFrame(() => resolve(performance.now() - t0));
-                else requestAnimationFrame(look);
-              };
-              look();
-            },
-            { capture: true, once: true },
-          );
-        });
-      });
+      // The start is taken in the page just before the tap, the end in the page at the frame
+      // after the rows are there.
+      await page.evaluate(() => ((window as unknown as { __cartT0: number }).__cartT0 = performance.now()));
       await page.getByRole('button', { name: 'Cart', exact: true }).click({ force: true });
-      const drawn = await page.evaluate(() => (window as unknown as { __cartDrawn: Promise<number> }).__cartDrawn);
+      const drawn = await page.evaluate<number>(CART_DRAWN);
       if (r > 0 && Number.isFinite(drawn)) times.push(drawn);
     }
   } finally {

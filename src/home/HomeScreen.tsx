@@ -17,6 +17,7 @@ import { NetworkUtil } from '../core/net';
 import { getObservables } from '../core/providers';
 import { openDialog, showDialogPromoHome } from '../core/ui';
 import { appLifecycle, isNativePlatform, launcher } from '../platform';
+import { whenIdle } from '../platform/idle';
 import '../platform/pushTestHook';
 import '../app/screenTestHook';
 import { saveApitoLocal } from './exitCache';
@@ -34,6 +35,10 @@ const TABS: { label: string; icon: ReactElement; view: () => ReactElement }[] = 
   { label: 'Pesanan', icon: <LocalShippingIcon />, view: () => <Screens.Pesan /> },
   { label: 'Akun', icon: <PersonIcon />, view: () => <Screens.AccountList /> },
 ];
+
+function preloadTabs(): void {
+  for (const tab of [Screens.ShoppingCartApp, Screens.Tagih, Screens.Pesan, Screens.AccountList]) void tab.preload();
+}
 
 const logError = (what: string) => (error: unknown) => debugLog(what, error instanceof Error ? error.message : String(error));
 
@@ -163,6 +168,9 @@ export function HomeScreen() {
   const [tab, setTab] = useState(0);
   const started = useRef(false);
   const mounted = useRef(false);
+
+  // The other tabs' code loads once the home tab is drawn and the line is quiet.
+  useEffect(() => whenIdle(preloadTabs), []);
 
   useEffect(() => {
     mounted.current = true;
