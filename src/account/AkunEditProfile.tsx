@@ -11,7 +11,8 @@ import { accentButtonSx } from '../common/buttonStyle';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
 import type { ImageSource } from '../platform/imagePicker';
-import { selectKabupatens, selectKecamatans, useMisc } from '../regions';
+import { LoadFailed } from '../common/LoadFailed';
+import { selectKabupatens, selectKecamatans, useMiscLoad } from '../regions';
 import { EMPTY_FIELD_MESSAGE, regionRowText, type RegionLevel } from './AkunEditAlamat';
 import { _perbaruhi, sentPassword } from './perbaruhi';
 import { pickPhoto, usePreviewUrl } from './photoPick';
@@ -66,7 +67,7 @@ export interface AkunEditProfileProps {
 /** The profile editor: the owner's and the shop's data, both addresses and two photos. */
 export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: AkunEditProfileProps) {
   const nav = useNavigator();
-  const misc = useMisc();
+  const { misc, failure: regionsFailure, retry: retryRegions } = useMiscLoad();
   const [state, setState] = useState<ProfileState>(() => startProfile(user));
   const [photos, setPhotos] = useState<Record<PhotoSlot, Blob | null>>({ images: null, images_ktp: null });
   const [checked, setChecked] = useState(false);
@@ -150,7 +151,9 @@ export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: Aku
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
       <TitleBar title="Edit Profile" />
-      {misc === null ? (
+      {misc === null && regionsFailure !== null ? (
+        <LoadFailed text={regionsFailure} onRetry={retryRegions} />
+      ) : misc === null ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress aria-label="Memuat" />
         </Box>
