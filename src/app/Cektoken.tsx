@@ -7,7 +7,7 @@ import { resetToLogin } from '../core/navigation';
 import { BACKGROUND_TIMEOUT_MS, HttpStatusError, postForm } from '../core/net';
 import { clearShopCache, getObservables } from '../core/providers';
 import { dialogwarning } from '../core/ui';
-import { Screens } from './screens';
+import { HomeScreenEntry } from './homeScreen';
 
 export const PASSWORD_CHANGED = 'Password sudah diganti, silahkan login lagi';
 
@@ -76,5 +76,5 @@ export function Cektoken() {
     checked.current = true;
     cekToken().catch((error: unknown) => debugLog('background sign-in', error instanceof Error ? error.name : 'error'));
   }, []);
-  return <Screens.HomeScreen />;
+  return <HomeScreenEntry />;
 }

@@ -3,7 +3,7 @@ import { createElement, lazy, Suspense, useEffect, useLayoutEffect, useState } f
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import { useUrl } from '../core/providers';
-import { Screens } from './screens';
+import { HomeScreenEntry } from './homeScreen';
 import { whenIdle } from '../platform/idle';
 import { preloadDialogs } from '../core/ui';
 import { registerServiceWorker } from './serviceWorker';
@@ -24,7 +24,7 @@ export function prefetchFirstScreen(): void {
   prefetched = true;
   DBHelper.prepare()
     .then(
-      (stored): Promise<unknown> => (stored ? Promise.all([loadCektoken(), Screens.HomeScreen.preload()]) : loadLoginPage()),
+      (stored): Promise<unknown> => (stored ? Promise.all([loadCektoken(), HomeScreenEntry.preload()]) : loadLoginPage()),
       (): Promise<unknown> => loadLoginPage(),
     )
     .catch(() => undefined);

@@ -1,35 +1,9 @@
-import { createElement, lazy, useState, type ComponentType, type FunctionComponent } from 'react';
+import { HomeScreenEntry } from './homeScreen';
+import { screen } from './lazyScreen';
 
 // Every screen that another area opens is listed here and loaded on first use, so one area
 // never pulls a sibling's screens into its own chunk. The navigator shows a small fallback
-// while a chunk arrives. `preload()` starts loading a screen's chunk without drawing it; a
-// screen whose chunk is already there draws at once, without passing through a fallback
-// (which React would hold on screen for a moment).
-type LazyScreen<P extends object> = FunctionComponent<P> & { preload: () => Promise<unknown> };
-
-function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const once = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A chunk that failed (offline, say) may load on the next try.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(async () => ({ default: await once() }));
-  const Screen = (props: P) => {
-    // Chosen once per page: switching later would draw the screen afresh and lose its state.
-    const [direct] = useState(() => loaded);
-    return direct ? createElement(direct, props) : createElement(Lazy, props);
-  };
-  return Object.assign(Screen, { preload: () => once().catch(() => undefined) });
-}
-
+// while a chunk arrives.
 export const Screens = {
   AccountList: screen(() => import('../account/AccountList').then((m) => m.AccountList)),
   AccountDetail: screen(() => import('../account/AccountDetail').then((m) => m.AccountDetail)),
@@ -48,7 +22,7 @@ export const Screens = {
   AkunZuvoTopSpender: screen(() => import('../points/AkunZuvoTopSpender').then((m) => m.AkunZuvoTopSpender)),
   HistoryKlaimHadiah: screen(() => import('../points/HistoryKlaimHadiah').then((m) => m.HistoryKlaimHadiah)),
   MenuCartReward: screen(() => import('../points/MenuCartReward').then((m) => m.MenuCartReward)),
-  HomeScreen: screen(() => import('../home/HomeScreen').then((m) => m.HomeScreen)),
+  HomeScreen: HomeScreenEntry,
   ShoppingCartApp: screen(() => import('../cart/ShoppingCartApp').then((m) => m.ShoppingCartApp)),
   Pesan: screen(() => import('../account/Pesan').then((m) => m.Pesan)),
   Tagih: screen(() => import('../account/Tagih').then((m) => m.Tagih)),

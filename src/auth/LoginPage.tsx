@@ -1,4 +1,4 @@
-import { Box, Button } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
@@ -76,7 +76,8 @@ function Dots({ count, current }: { count: number; current: number }) {
   );
 }
 
-const buttonSx = { ...accentButtonSx, flex: 1 } as const;
+// A plain button base: the toolkit's Button would bring its loading spinner into the first screen.
+const buttonSx = { ...accentButtonSx, flex: 1, fontFamily: 'inherit', fontWeight: 500, px: 2 } as const;
 
 /** The welcome page: the intro slides with "Register" and "Login", and the sign-in sheet. */
 export function LoginPage() {
@@ -144,12 +145,12 @@ export function LoginPage() {
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pl: '20px', pr: '20px', pt: '15px', pb: '10px' }}>
         {slideCount !== null && <Dots count={slideCount} current={currentSlide} />}
         <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Button sx={buttonSx} onClick={dialogRegister}>
+          <ButtonBase sx={buttonSx} onClick={dialogRegister}>
             Register
-          </Button>
-          <Button sx={buttonSx} onClick={() => setSheet((s) => ({ open: true, opening: s.opening + 1 }))}>
+          </ButtonBase>
+          <ButtonBase sx={buttonSx} onClick={() => setSheet((s) => ({ open: true, opening: s.opening + 1 }))}>
             Login
-          </Button>
+          </ButtonBase>
         </Box>
         <Box sx={{ height: 20 }} />
       </Box>
