@@ -33,6 +33,7 @@ export const Screens = {
   MenuArtikel: screen(() => import('../catalogue/MenuArtikel').then((m) => m.MenuArtikel)),
   DaftarVideo: screen(() => import('../catalogue/DaftarVideo').then((m) => m.DaftarVideo)),
   SubPromoPage: screen(() => import('../catalogue/ProductListPage').then((m) => m.SubPromoPage)),
-  SubBrandPage: screen(() => import('../catalogue/Categories').then((m) => m.SubBrandPage)),
-  MenuKategori: screen(() => import('../catalogue/Categories').then((m) => m.MenuKategori)),
+  SubMenuPage: screen(() => import('../catalogue/ProductListPage').then((m) => m.SubMenuPage)),
+  SubBrandPage: screen(() => import('../catalogue/CategoryPages').then((m) => m.SubBrandPage)),
+  MenuKategori: screen(() => import('../catalogue/CategoryPages').then((m) => m.MenuKategori)),
 };

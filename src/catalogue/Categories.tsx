@@ -1,13 +1,10 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { useNavigator } from '../app/navigatorContext';
+import { Screens } from '../app/screens';
 import { NetworkImage } from '../common/NetworkImage';
-import { Shimmer } from '../common/Shimmer';
-import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import type { BrandCat, Cat } from '../core/models';
-import { useRestApi, useUrl } from '../core/providers';
-import { CartSummaryBar } from './CartSummaryBar';
-import { SubMenuPage } from './ProductListPage';
+import { useUrl } from '../core/providers';
 
 /** The brand-head address: the base URL without any "api/", then the brand-head folder. */
 export function brandHeadUrl(base: string | null, gambar2: string | null): string | null {
@@ -24,7 +21,7 @@ export function GridViewCat({ categories, inList = false }: { categories: readon
           <Box role="listitem" key={`${cat.id ?? ''}-${i}`} aria-label={cat.nama ?? ''} sx={{ display: 'flex' }}>
             <ButtonBase
               aria-label={cat.nama ?? ''}
-              onClick={() => nav.push(<SubMenuPage category={cat} />, 'left')}
+              onClick={() => nav.push(<Screens.SubMenuPage category={cat} />, 'left')}
               sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
             >
               <NetworkImage src={cat.image} alt="" sx={{ width: '100%', aspectRatio: '1' }} />
@@ -67,41 +64,13 @@ export function BrandGridView({ brands }: { brands: readonly BrandCat[] }) {
         <Box role="listitem" key={`${brand.id_brand ?? ''}-${i}`} aria-label={brand.name ?? ''} sx={{ display: 'flex' }}>
           <ButtonBase
             aria-label={brand.name ?? ''}
-            onClick={() => nav.push(<SubBrandPage brand={brand} />, 'left')}
+            onClick={() => nav.push(<Screens.SubBrandPage brand={brand} />, 'left')}
             sx={{ flex: 1, aspectRatio: '2.5', borderRadius: '8px', border: '1px solid #E0E0E0', p: 1.5 }}
           >
             <NetworkImage src={`${Constant.urlbrand}${brand.gambar ?? ''}`} alt="" fit="contain" sx={{ width: '100%', height: '100%' }} />
           </ButtonBase>
         </Box>
       ))}
-    </Box>
-  );
-}
-
-/** The categories of one brand. */
-export function SubBrandPage({ brand }: { brand: BrandCat }) {
-  return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
-      <TitleBar title={(brand.name ?? '').toUpperCase()} />
-      <GridViewCat categories={brand.categories} />
-      <CartSummaryBar />
-    </Box>
-  );
-}
-
-/** Every brand with its categories, from the cached brand list. */
-export function MenuKategori() {
-  const { brandList } = useRestApi();
-  return (
-    <Box sx={{ minHeight: '100%' }}>
-      <TitleBar title="Kategori" />
-      {brandList === null ? (
-        <Shimmer sx={{ width: '100%', height: '25vh' }} />
-      ) : (
-        <Box sx={{ pt: 3.5 }}>
-          <ListBrandCat brands={brandList} />
-        </Box>
-      )}
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 export { BarangGridView, Barang2Grid, GridviewBarang, ProductRowCell, settingQtyBottomSheet } from './GridviewBarang';
 export { CartSummaryBar } from './CartSummaryBar';
 export { ProductDetailPage } from './ProductDetailPage';
-export { MenuKategori, ListBrandCat, BrandGridView, GridViewCat, SubBrandPage } from './Categories';
+export { ListBrandCat, BrandGridView, GridViewCat } from './Categories';
+export { MenuKategori, SubBrandPage } from './CategoryPages';
 export { SubMenuPage, SubPromoPage } from './ProductListPage';
 export { Pencarian } from './Pencarian';
 export { PromoDetailPage } from './PromoDetailPage';
