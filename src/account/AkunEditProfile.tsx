@@ -15,7 +15,8 @@ import { LoadFailed } from '../common/LoadFailed';
 import { selectKabupatens, selectKecamatans, useMiscLoad } from '../regions';
 import { EMPTY_FIELD_MESSAGE, regionRowText, type RegionLevel } from './AkunEditAlamat';
 import { _perbaruhi, sentPassword } from './perbaruhi';
-import { pickPhoto, usePreviewUrl } from './photoPick';
+import { usePreviewUrl } from '../common/usePreviewUrl';
+import { pickPhoto } from './photoPick';
 import { chooseRegion, emptyRegionFields, profileSave, regionKind, startProfile, type ProfileState, type ProfileTexts, type Side } from './profileEditor';
 
 /** The profile editor's photos are sent small. */

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { PhotoRefusedError, preparePhoto, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from '../auth/registration/photos';
 import { dialogwarning } from '../core/ui';
 import { imagePicker, type ImageSource } from '../platform/imagePicker';
@@ -17,19 +16,4 @@ export async function pickPhoto(source: ImageSource, encode: PhotoEncoder): Prom
     await dialogwarning({ result: false, message }, { icon: 'warning' });
     return null;
   }
-}
-
-/** A preview address for an in-memory photo, released when the photo changes or goes. */
-export function usePreviewUrl(photo: Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!photo) {
-      setUrl(null);
-      return;
-    }
-    const made = globalThis.URL.createObjectURL(photo);
-    setUrl(made);
-    return () => globalThis.URL.revokeObjectURL(made);
-  }, [photo]);
-  return url;
 }

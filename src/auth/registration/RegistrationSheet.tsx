@@ -24,6 +24,7 @@ import {
 import { buildRegistrationForm, uuidV1, type PhotoKind, type Photos } from './registrationForm';
 import { DIAL_CODE, postRegistration, signatureText } from './requests';
 import { runRequest } from './requestFlow';
+import { usePreviewUrl } from '../../common/usePreviewUrl';
 
 const FIELD_SX = { mx: '20px', mt: '20px', width: 'calc(100% - 40px)' } as const;
 const TEXT_SLOT = { input: { sx: { fontSize: 19 } }, inputLabel: { sx: { fontSize: 20 } } } as const;
@@ -67,20 +68,6 @@ function Badge({ children }: { children: ReactElement }) {
   );
 }
 
-/** A preview address for an in-memory photo, released when the photo changes or goes. */
-function usePreviewUrl(photo: Blob | null | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!photo) {
-      setUrl(null);
-      return;
-    }
-    const made = globalThis.URL.createObjectURL(photo);
-    setUrl(made);
-    return () => globalThis.URL.revokeObjectURL(made);
-  }, [photo]);
-  return url;
-}
 
 function PhotoCard({ title, note, photo, onTap }: { title: string; note?: string; photo: Blob | null | undefined; onTap: () => void }) {
   const preview = usePreviewUrl(photo);
