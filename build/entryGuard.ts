@@ -1,5 +1,6 @@
 // Fails the build when a heavy module reaches the chunks that a start loads before its first
-// screen: the page's entry with its static imports, and the welcome page's chunk with its own.
+// screen: the page's entry with its static imports, and the welcome page's and the main
+// screen's chunks with their own.
 import type { Plugin } from 'vite';
 
 interface Rule {
@@ -13,13 +14,22 @@ export const KEPT_OUT_OF_ENTRY: readonly Rule[] = [
   { pattern: /node_modules\/(jsbarcode|spin-wheel|react-zoom-pan-pinch|dompurify|embla-carousel)/, why: 'loads with its screen' },
   { pattern: /\/src\/regions\/(misc|data\.generated)\.ts$/, why: 'region tables load with the address forms' },
   { pattern: /\/src\/(home|catalogue|cart|auth|account|points)\//, why: 'screens load through the lazy registry' },
+  { pattern: /node_modules\/@capacitor\//, why: 'the phone runtime loads only inside a packaged build' },
 ];
 
 export const KEPT_OUT_OF_WELCOME: readonly Rule[] = [
   { pattern: /node_modules\/(sql\.js|libphonenumber-js|jsbarcode|spin-wheel|react-zoom-pan-pinch|dompurify)\//, why: 'not drawn by the welcome page' },
+  { pattern: /node_modules\/embla-carousel/, why: 'the slides turn once the page is drawn' },
   { pattern: /\/src\/regions\/(misc|data\.generated)\.ts$/, why: 'region tables load with the registration sheet' },
   { pattern: /\/src\/(home|catalogue|cart|account|points)\//, why: 'the welcome page opens other areas lazily' },
   { pattern: /\/src\/auth\/(registration\/(RegistrationSheet|RegionChoice|photos|VerifikasiSMSFromDaftar)|ResetPass|VerifikasiSMS|LoginSheet|PhoneField|CodeEntry|phone\.ts)/, why: 'sheets and screens behind a tap load when first needed' },
+];
+
+// The signed-in first screen draws the feed: pickers, dialogs and pages behind a tap load later.
+export const KEPT_OUT_OF_HOME: readonly Rule[] = [
+  { pattern: /node_modules\/(libphonenumber-js|jsbarcode|spin-wheel|react-zoom-pan-pinch|dompurify|embla-carousel|@capacitor)\//, why: 'not drawn by the feed' },
+  { pattern: /node_modules\/@mui\/material\/esm\/(Select|TextField|Dialog|Menu|Popover|Drawer)\//, why: 'pickers and dialogs load with what opens them' },
+  { pattern: /\/src\/(account|points|cart|auth)\//, why: 'other tabs load through the lazy registry' },
 ];
 
 interface ChunkLike {
@@ -69,6 +79,7 @@ export function entryGuard(): Plugin {
       const found = [
         ...violations(all, (f) => f.endsWith('/index.html'), KEPT_OUT_OF_ENTRY),
         ...violations(all, (f) => f.endsWith('/src/auth/LoginPage.tsx'), KEPT_OUT_OF_WELCOME),
+        ...violations(all, (f) => f.endsWith('/src/home/HomeScreen.tsx'), KEPT_OUT_OF_HOME),
       ];
       if (found.length > 0) this.error(`heavy modules in the chunks loaded before the first screen:\n  ${found.join('\n  ')}`);
     },

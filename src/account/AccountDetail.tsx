@@ -1,6 +1,6 @@
 // Read-only page of the owner's and the shop's data as the phone stores them.
 import { Box, Typography } from '@mui/material';
-import { TitleBar } from '../common';
+import { TitleBar } from '../common/TitleBar';
 import type { User } from '../core/models';
 import { ownerAddress, shopAddress } from './akun/address';
 

@@ -35,5 +35,6 @@ export const Screens = {
   SubPromoPage: screen(() => import('../catalogue/ProductListPage').then((m) => m.SubPromoPage)),
   SubMenuPage: screen(() => import('../catalogue/ProductListPage').then((m) => m.SubMenuPage)),
   SubBrandPage: screen(() => import('../catalogue/CategoryPages').then((m) => m.SubBrandPage)),
+  PushSubMenuPage: screen(() => import('../home/PushSubMenuPage').then((m) => m.PushSubMenuPage)),
   MenuKategori: screen(() => import('../catalogue/CategoryPages').then((m) => m.MenuKategori)),
 };

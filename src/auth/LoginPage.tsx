@@ -1,8 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
 import { NetworkImage } from '../common/NetworkImage';
+import { useCarousel } from '../common/useCarousel';
 import { Constant } from '../core/constant';
 import { accentButtonSx } from '../common/buttonStyle';
 import { useObservablesOnce, useRestApi } from '../core/providers';
@@ -18,7 +18,7 @@ const AUTOPLAY_MS = 4000;
 
 function Slides({ base, onSlide }: { base: string | null; onSlide: (index: number) => void }) {
   const slides = useRestApi().introSlideList;
-  const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 30 });
+  const [viewport, embla] = useCarousel({ loop: true, duration: 30 });
   const held = useRef(false);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import type { Barang, Feed } from '../core/models';
 import { CartSummaryBar } from './CartSummaryBar';
-import { CellPrice } from './parts';
+import { CellPrice } from './CellPrice';
 import { Screens } from '../app/screens';
 import { PART_LOAD_FAILED } from '../core/ui/lazyPart';
 import { showToast } from '../core/ui/toast';

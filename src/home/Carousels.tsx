@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigatorContext';
-import { activateProps, NetworkImage } from '../common';
+import { NetworkImage } from '../common/NetworkImage';
+import { activateProps } from '../common/activate';
 import { Constant } from '../core/constant';
 import type { Barang, Slide } from '../core/models';
 import { useObservablesOnce } from '../core/providers';

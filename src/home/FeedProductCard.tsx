@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useNavigator } from '../app/navigatorContext';
-import { activateProps, HIT_AREA, NetworkImage } from '../common';
+import { NetworkImage } from '../common/NetworkImage';
+import { activateProps } from '../common/activate';
+import { HIT_AREA } from '../common/hitArea';
 import { Constant } from '../core/constant';
 import type { Barang } from '../core/models';
 import { settingQtyBottomSheet } from '../catalogue/GridviewBarang';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { videoIdFromLink, YoutubePlayer } from '../common';
+import { videoIdFromLink, YoutubePlayer } from '../common/YoutubePlayer';
 import { Constant } from '../core/constant';
 import type { Barang } from '../core/models';
 

@@ -3,20 +3,20 @@ import HomeIcon from '@mui/icons-material/Home';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PersonIcon from '@mui/icons-material/Person';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { BottomNavigation, BottomNavigationAction, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, Box, Typography } from '@mui/material';
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { setRootBackHandler } from '../app/Navigator';
 import { Screens } from '../app/screens';
 import { useNavigator } from '../app/navigatorContext';
-import { CartBadge, resolveMediaUrl } from '../common';
+import { CartBadge } from '../common/CartBadge';
+import { resolveMediaUrl } from '../common/resolveMediaUrl';
 import { config } from '../core/config';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
 import { NetworkUtil } from '../core/net';
 import { getObservables } from '../core/providers';
-import { openDialog, showDialogPromoHome } from '../core/ui';
-import { appLifecycle, isNativePlatform, launcher } from '../platform';
+import { showDialogPromoHome } from '../core/ui';
+import { appLifecycle, isNativePlatform } from '../platform';
 import { whenIdle } from '../platform/idle';
 import '../platform/pushTestHook';
 import '../app/screenTestHook';
@@ -24,7 +24,7 @@ import { saveApitoLocal } from './exitCache';
 import { FeedWidgetList } from './FeedWidgetList';
 import { notificationPage } from './notificationPages';
 import { registerPushListeners } from './oneSignalListener';
-import { checkStoreVersion, storeListingUrl } from './version';
+import { checkStoreVersion } from './version';
 
 const GREY = '#9E9E9E';
 
@@ -38,7 +38,11 @@ const TABS: { label: string; icon: ReactElement; view: () => ReactElement }[] = 
 
 function preloadTabs(): void {
   for (const tab of [Screens.ShoppingCartApp, Screens.Tagih, Screens.Pesan, Screens.AccountList]) void tab.preload();
+  homeDialogs().catch(() => undefined);
 }
+
+// The dialogs come with the first one asked for (or in idle time), not with the first screen.
+const homeDialogs = () => import('./homeDialogs');
 
 const logError = (what: string) => (error: unknown) => debugLog(what, error instanceof Error ? error.message : String(error));
 
@@ -82,31 +86,9 @@ let updateBlocking = false;
 /** Blocks the app until it is updated: no tap outside, no back. */
 export function showUpdateDialog(installed: string, store: string): void {
   updateBlocking = true;
-  void openDialog(({ open, onExited }) => (
-    <Dialog
-      open={open}
-      onClose={() => debugLog('nothing')}
-      disableEscapeKeyDown
-      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: `${Constant.raddasar}px` } } }}
-    >
-      <DialogTitle>Update Tersedia</DialogTitle>
-      <DialogContent>
-        <Typography>{`Anda harus mengupdate aplikasi dari ${installed} ke ${store}`}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          variant="contained"
-          sx={{ bgcolor: Constant.colordef }}
-          onClick={() => {
-            const url = storeListingUrl();
-            if (url) launcher.launch(url);
-          }}
-        >
-          Update
-        </Button>
-      </DialogActions>
-    </Dialog>
-  ));
+  homeDialogs()
+    .then((m) => m.openUpdateDialog(installed, store))
+    .catch(logError('update dialog failed'));
 }
 
 async function compareVersion(): Promise<void> {
@@ -130,36 +112,14 @@ export function onRootBack(): void {
 
 /** The back guard at the root: asks before leaving; true means the app may close. */
 export async function onWillPop(): Promise<boolean> {
-  const answer = await openDialog<boolean>(({ open, close, onExited }) => (
-    <Dialog open={open} onClose={() => close(false)} slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: `${Constant.raddasar}px` } } }}>
-      <DialogTitle sx={{ textAlign: 'center' }}>
-        <WarningAmberIcon sx={{ color: 'error.dark', fontSize: 64 }} />
-      </DialogTitle>
-      <DialogContent sx={{ textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 22, fontWeight: 700 }}>Perhatian</Typography>
-        <Typography>Apakah anda ingin keluar aplikasi?</Typography>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-evenly' }}>
-        <Button onClick={() => close(false)}>Kembali</Button>
-        <Button
-          onClick={async () => {
-            await saveExitCache();
-            if (isNativePlatform() && appLifecycle.isAndroid()) {
-              close(true);
-              appLifecycle.exit();
-            } else {
-              // Only Android lets an app close itself; here the app stays.
-              debugLog('do Nothing');
-              close(false);
-            }
-          }}
-        >
-          Keluar
-        </Button>
-      </DialogActions>
-    </Dialog>
-  ));
-  return answer === true;
+  let dialogs: typeof import('./homeDialogs');
+  try {
+    dialogs = await homeDialogs();
+  } catch (error) {
+    logError('exit question failed')(error);
+    return false;
+  }
+  return dialogs.askExit(saveExitCache);
 }
 
 /** The main screen of a signed-in shop: five tabs and the docked cart button. */

@@ -5,7 +5,9 @@ import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from
 import { useState } from 'react';
 import { useQuantity } from '../catalogue/QtyControl';
 import { cartLineAt, NOT_AVAILABLE, NOTE_HINT, noteLabel } from '../core/store/cartLines';
-import { NetworkImage, SafeHtml, TitleBar } from '../common';
+import { NetworkImage } from '../common/NetworkImage';
+import { SafeHtml } from '../common/SafeHtml';
+import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { formatRupiah, parseWhole, parseWholeOrNull } from '../core/format';
 import type { Barang, Harga_List } from '../core/models';

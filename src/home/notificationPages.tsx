@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { Screens } from '../app/screens';
 import type { NotificationRoute } from './notificationRoute';
-import { PushSubMenuPage } from './PushSubMenuPage';
 
 /** The page element of a route; null when the notification leads nowhere. */
 export function notificationPage(route: NotificationRoute): ReactElement | null {
@@ -17,7 +16,7 @@ export function notificationPage(route: NotificationRoute): ReactElement | null 
     case 'SubBrandPage':
       return <Screens.SubBrandPage brand={route.brand} />;
     case 'PushSubMenuPage':
-      return <PushSubMenuPage kategori={route.kategori} idbarang={route.idbarang} />;
+      return <Screens.PushSubMenuPage kategori={route.kategori} idbarang={route.idbarang} />;
     case 'none':
       return null;
   }

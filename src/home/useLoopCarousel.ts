@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { useCarousel } from '../common/useCarousel';
 
 const AUTOPLAY_MS = 4000;
 
@@ -8,7 +8,7 @@ const AUTOPLAY_MS = 4000;
  * is lifted. Gives the viewport ref and the index of the slide shown.
  */
 export function useLoopCarousel(count: number) {
-  const [viewportRef, api] = useEmblaCarousel({ loop: count > 1, duration: 35, align: 'start' });
+  const [viewportRef, api] = useCarousel({ loop: count > 1, duration: 35, align: 'start' });
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {

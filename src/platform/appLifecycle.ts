@@ -1,4 +1,3 @@
-import { App as CapApp } from '@capacitor/app';
 import { isNativePlatform, platformName } from './native';
 
 export interface AppLifecycle {
@@ -12,7 +11,7 @@ export interface AppLifecycle {
 
 export const appLifecycle = {
   exit() {
-    if (isNativePlatform() && platformName() === 'android') void CapApp.exitApp();
+    if (isNativePlatform() && platformName() === 'android') void import('@capacitor/app').then(({ App }) => App.exitApp());
   },
   onHidden(handler) {
     const onVisibility = () => {

@@ -1,7 +1,4 @@
-import { Preferences as CapPreferences } from '@capacitor/preferences';
-// The web side in the start chunk: the cached answers are read before the first screen, and a
-// chunk of its own would cost that read a round trip.
-import '@capacitor/preferences/dist/esm/web';
+import { isNativePlatform } from './native';
 
 /** Key-value store of texts, async like the phone's. */
 export interface PreferenceStore {
@@ -11,19 +8,45 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-// The Capacitor plugin stores in localStorage on the web and in the platform store on phones.
+interface Backend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// In a browser the texts sit in localStorage under the names the Capacitor plugin gives them
+// there ("CapacitorStorage." + key), so what a build with the plugin stored is still read.
+// On phones the plugin (the platform's own store) loads on first use.
+const WEB_PREFIX = 'CapacitorStorage.';
+
+const webBackend: Backend = {
+  get: async (key) => window.localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => window.localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => window.localStorage.removeItem(WEB_PREFIX + key),
+};
+
+let nativeBackend: Promise<Backend> | null = null;
+function backend(): Backend | Promise<Backend> {
+  if (!isNativePlatform()) return webBackend;
+  nativeBackend ??= import('@capacitor/preferences').then(({ Preferences }) => ({
+    get: async (key) => (await Preferences.get({ key })).value,
+    set: (key, value) => Preferences.set({ key, value }),
+    remove: (key) => Preferences.remove({ key }),
+  }));
+  return nativeBackend;
+}
+
 export const preferences = {
   async getString(key) {
     try {
-      const { value } = await CapPreferences.get({ key });
-      return value;
+      return await (await backend()).get(key);
     } catch {
       return null;
     }
   },
   async setString(key, value) {
     try {
-      await CapPreferences.set({ key, value });
+      await (await backend()).set(key, value);
       return true;
     } catch {
       return false;
@@ -31,7 +54,7 @@ export const preferences = {
   },
   async remove(key) {
     try {
-      await CapPreferences.remove({ key });
+      await (await backend()).remove(key);
     } catch {
       // nothing to remove
     }

@@ -1,5 +1,3 @@
-import { Share } from '@capacitor/share';
-
 export interface ShareFile {
   blob: Blob;
   name: string;
@@ -25,6 +23,7 @@ export const shareSheet = {
       }
     }
     try {
+      const { Share } = await import('@capacitor/share');
       await Share.share({ title, text, url });
       return true;
     } catch {

@@ -1,7 +1,8 @@
 // The house brand's top-spender ranking, seen from the shop: only its own name is ever written.
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { NetworkImage, TitleBar } from '../common';
+import { NetworkImage } from '../common/NetworkImage';
+import { TitleBar } from '../common/TitleBar';
 import type { User } from '../core/models';
 import { useRestApi } from '../core/providers';
 import { isObject, podium, rankOf, textOf } from './programRules';

@@ -1,7 +1,7 @@
 // "Program Reward": the shop's turnover-target programmes, as the switches say they run.
 import { Box, CircularProgress, Table, TableBody, TableCell, TableRow, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { TitleBar } from '../common';
+import { TitleBar } from '../common/TitleBar';
 import { debugLog } from '../core/log';
 import { NetworkUtil } from '../core/net';
 import { useRestApi } from '../core/providers';

@@ -1,7 +1,7 @@
 import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
 import { Box, ButtonBase, Card, LinearProgress, Typography } from '@mui/material';
-import { SafeHtml } from '../../common';
+import { SafeHtml } from '../../common/SafeHtml';
 import { Constant } from '../../core/constant';
 import { useRestApi } from '../../core/providers';
 import { switchOn, zuvoCard } from '../../points/programRules';
