@@ -1,20 +1,11 @@
-import { Box, Button, CircularProgress, TextField } from '@mui/material';
 import { useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
-import { isRegencyKind, pickRegion } from '../common/RegionPicker';
-import { TitleBar } from '../common/TitleBar';
-import { accentButtonSx } from '../common/buttonStyle';
 import type { User } from '../core/models';
-import { LoadFailed } from '../common/LoadFailed';
-import { selectKabupatens, selectKecamatans, useMiscLoad } from '../regions';
+import { useMiscLoad } from '../regions';
+import { EditorPage, EditorTextField, pickRegionRow, REGION_LEVELS, RegionField, type RegionLevel } from './editorParts';
 import { _perbaruhi, sentPassword, type ProfileSave } from './perbaruhi';
 
-export const EMPTY_FIELD_MESSAGE = 'Field tidak boleh kosong';
-
-/** A picker row's text: the name and a blank; regencies add their type in brackets. */
-export function regionRowText(row: { name: string; type?: string }, kind: number): string {
-  return isRegencyKind(kind) ? `${row.name} (${row.type ?? 'null'})` : `${row.name} `;
-}
+export { EMPTY_FIELD_MESSAGE, regionRowText, type RegionLevel } from './editorParts';
 
 /** A stored region id of one blank was never set. */
 function chosenId(stored: string | null): string | null {
@@ -30,8 +21,6 @@ export interface ShopRegions {
   kecamatanId: string | null;
   kecamatan: string;
 }
-
-export type RegionLevel = 'provinsi' | 'kota' | 'kecamatan';
 
 export function startRegions(user: User): ShopRegions {
   return {
@@ -59,6 +48,19 @@ export interface ShopTexts {
   alamat_toko: string;
   kode_pos_toko: string;
 }
+
+/** The shop's texts and region levels as both editors label them, in order. */
+export const SHOP_TEXT_FIELDS: ReadonlyArray<readonly [keyof ShopTexts, string]> = [
+  ['nama_toko', 'Nama Toko'],
+  ['phone_toko', 'Nomor Telepon Toko'],
+  ['alamat_toko', 'Alamat Toko'],
+  ['kode_pos_toko', 'Kode Pos Toko'],
+];
+export const SHOP_REGION_LABELS: Record<RegionLevel, string> = {
+  provinsi: 'Pilih Provinsi Toko',
+  kota: 'Pilih Kabupaten Toko',
+  kecamatan: 'Pilih Kecamatan Toko',
+};
 
 /** The save of the address editor: the shop's fields from the form, all else as stored. */
 export function addressSave(user: User, texts: ShopTexts, regions: ShopRegions): ProfileSave {
@@ -100,10 +102,8 @@ export function addressSave(user: User, texts: ShopTexts, regions: ShopRegions):
 
 /** The picker fields left empty; "Simpan" sends nothing while any is. */
 export function emptyLevels(regions: ShopRegions): RegionLevel[] {
-  return (['provinsi', 'kota', 'kecamatan'] as const).filter((level) => regions[level] === '');
+  return REGION_LEVELS.filter((level) => regions[level] === '');
 }
-
-const fieldSx = { '& .MuiInputBase-input': { fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
 
 export interface AkunEditAlamatProps {
   user: User;
@@ -114,7 +114,8 @@ export interface AkunEditAlamatProps {
 /** The shop address editor. */
 export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
   const nav = useNavigator();
-  const { misc, failure: regionsFailure, retry: retryRegions } = useMiscLoad();
+  const regionsLoad = useMiscLoad();
+  const { misc } = regionsLoad;
   const [texts, setTexts] = useState<ShopTexts>(() => ({
     nama_toko: user.nama_toko ?? '',
     phone_toko: user.phone_toko ?? '',
@@ -126,14 +127,7 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
 
   const pick = async (level: RegionLevel) => {
     if (!misc) return;
-    const list =
-      level === 'provinsi'
-        ? misc.provinsis
-        : level === 'kota'
-          ? selectKabupatens(misc.kabupatens, regions.provinsiId ?? 'null')
-          : selectKecamatans(misc.kecamatans, regions.kotaId ?? 'null');
-    const kind = level === 'provinsi' ? 3 : level === 'kota' ? 4 : 5;
-    const row = await pickRegion<{ id: string; name: string; type?: string }>(list, kind, (r) => regionRowText(r, kind));
+    const row = await pickRegionRow(misc, regions, level, level === 'provinsi' ? 3 : level === 'kota' ? 4 : 5);
     if (row) setRegions((r) => applyChoice(r, level, row));
   };
 
@@ -149,65 +143,16 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
 
   const empty = new Set(checked ? emptyLevels(regions) : []);
   const textField = (key: keyof ShopTexts, label: string) => (
-    <TextField
-      label={label}
-      placeholder={label}
-      value={texts[key]}
-      onChange={(e) => setTexts((t) => ({ ...t, [key]: e.target.value }))}
-      fullWidth
-      variant="standard"
-      sx={fieldSx}
-    />
+    <EditorTextField key={key} label={label} value={texts[key]} onChange={(value) => setTexts((t) => ({ ...t, [key]: value }))} />
   );
-  const regionField = (level: RegionLevel, label: string) => (
-    <TextField
-      label={label}
-      placeholder={label}
-      value={regions[level]}
-      onClick={() => void pick(level)}
-      // Read-only, but reached by Tab: Enter or Space opens the picker.
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          void pick(level);
-        }
-      }}
-      error={empty.has(level)}
-      helperText={empty.has(level) ? EMPTY_FIELD_MESSAGE : undefined}
-      fullWidth
-      variant="standard"
-      slotProps={{ input: { readOnly: true }, htmlInput: { 'aria-haspopup': 'dialog' } }}
-      sx={fieldSx}
-    />
+  const regionField = (level: RegionLevel) => (
+    <RegionField key={level} label={SHOP_REGION_LABELS[level]} value={regions[level]} failing={empty.has(level)} onPick={() => void pick(level)} />
   );
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
-      <TitleBar title="Edit Alamat" />
-      {misc === null && regionsFailure !== null ? (
-        <LoadFailed text={regionsFailure} onRetry={retryRegions} />
-      ) : misc === null ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label="Memuat" />
-        </Box>
-      ) : (
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          {textField('nama_toko', 'Nama Toko')}
-          {textField('phone_toko', 'Nomor Telepon Toko')}
-          {textField('alamat_toko', 'Alamat Toko')}
-          {textField('kode_pos_toko', 'Kode Pos Toko')}
-          {regionField('provinsi', 'Pilih Provinsi Toko')}
-          {regionField('kota', 'Pilih Kabupaten Toko')}
-          {regionField('kecamatan', 'Pilih Kecamatan Toko')}
-          <Button
-            onClick={simpan}
-            sx={{ ...accentButtonSx, width: '100%' }}
-          >
-            Simpan
-          </Button>
-          <Box sx={{ height: 50 }} />
-        </Box>
-      )}
-    </Box>
+    <EditorPage title="Edit Alamat" regions={regionsLoad} onSave={simpan}>
+      {SHOP_TEXT_FIELDS.map(([key, label]) => textField(key, label))}
+      {REGION_LEVELS.map((level) => regionField(level))}
+    </EditorPage>
   );
 }

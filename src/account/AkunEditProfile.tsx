@@ -1,28 +1,23 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { cekToken } from '../app/Cektoken';
 import { useNavigator } from '../app/navigatorContext';
 import { jpegEncoder, type PhotoEncoder } from '../auth/registration/photos';
-import { pickRegion } from '../common/RegionPicker';
-import { TitleBar } from '../common/TitleBar';
-import { accentButtonSx } from '../common/buttonStyle';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
 import type { ImageSource } from '../platform/imagePicker';
-import { LoadFailed } from '../common/LoadFailed';
-import { selectKabupatens, selectKecamatans, useMiscLoad } from '../regions';
-import { EMPTY_FIELD_MESSAGE, regionRowText, type RegionLevel } from './AkunEditAlamat';
+import { useMiscLoad } from '../regions';
 import { _perbaruhi, sentPassword } from './perbaruhi';
 import { usePreviewUrl } from '../common/usePreviewUrl';
-import { pickPhoto } from './photoPick';
+import { pickPhoto } from '../common/photoPick';
+import { SHOP_REGION_LABELS, SHOP_TEXT_FIELDS } from './AkunEditAlamat';
+import { EditorPage, EditorTextField, pickRegionRow, REGION_LEVELS, RegionField, type RegionLevel } from './editorParts';
 import { chooseRegion, emptyRegionFields, profileSave, regionKind, startProfile, type ProfileState, type ProfileTexts, type Side } from './profileEditor';
 
 /** The profile editor's photos are sent small. */
 export const profilePhotoEncoder: PhotoEncoder = jpegEncoder(0.25);
-
-const fieldSx = { '& .MuiInputBase-input': { fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
 
 type PhotoSlot = 'images' | 'images_ktp';
 
@@ -57,8 +52,15 @@ function PhotoBlock({ title, photo, onPick }: { title: string; photo: Blob | nul
 
 const REGION_LABELS: Record<Side, Record<RegionLevel, string>> = {
   owner: { provinsi: 'Pilih Provinsi', kota: 'Pilih Kabupaten', kecamatan: 'Pilih Kecamatan' },
-  shop: { provinsi: 'Pilih Provinsi Toko', kota: 'Pilih Kabupaten Toko', kecamatan: 'Pilih Kecamatan Toko' },
+  shop: SHOP_REGION_LABELS,
 };
+
+const OWNER_TEXT_FIELDS: ReadonlyArray<readonly [keyof ProfileTexts, string]> = [
+  ['fullname', 'Nama Lengkap'],
+  ['phone', 'Nomor Telepon'],
+  ['alamat', 'Alamat'],
+  ['kode_pos', 'Kode Pos'],
+];
 
 export interface AkunEditProfileProps {
   user: User;
@@ -68,7 +70,8 @@ export interface AkunEditProfileProps {
 /** The profile editor: the owner's and the shop's data, both addresses and two photos. */
 export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: AkunEditProfileProps) {
   const nav = useNavigator();
-  const { misc, failure: regionsFailure, retry: retryRegions } = useMiscLoad();
+  const regionsLoad = useMiscLoad();
+  const { misc } = regionsLoad;
   const [state, setState] = useState<ProfileState>(() => startProfile(user));
   const [photos, setPhotos] = useState<Record<PhotoSlot, Blob | null>>({ images: null, images_ktp: null });
   const [checked, setChecked] = useState(false);
@@ -77,15 +80,7 @@ export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: Aku
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     if (!misc) return;
-    const regions = state[side];
-    const list =
-      level === 'provinsi'
-        ? misc.provinsis
-        : level === 'kota'
-          ? selectKabupatens(misc.kabupatens, regions.provinsiId ?? 'null')
-          : selectKecamatans(misc.kecamatans, regions.kotaId ?? 'null');
-    const kind = regionKind(side, level);
-    const row = await pickRegion<{ id: string; name: string; type?: string }>(list, kind, (r) => regionRowText(r, kind));
+    const row = await pickRegionRow(misc, state[side], level, regionKind(side, level));
     if (row) setState((s) => chooseRegion(s, side, level, row));
   };
 
@@ -113,79 +108,25 @@ export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: Aku
 
   const empty = new Set(checked ? emptyRegionFields(state).map((f) => `${f.side}.${f.level}`) : []);
   const textField = (key: keyof ProfileTexts, label: string) => (
-    <TextField
-      label={label}
-      placeholder={label}
-      value={state.texts[key]}
-      onChange={(e) => setState((s) => ({ ...s, texts: { ...s.texts, [key]: e.target.value } }))}
-      fullWidth
-      variant="standard"
-      sx={fieldSx}
-    />
+    <EditorTextField key={key} label={label} value={state.texts[key]} onChange={(value) => setState((s) => ({ ...s, texts: { ...s.texts, [key]: value } }))} />
   );
-  const regionField = (side: Side, level: RegionLevel) => {
-    const label = REGION_LABELS[side][level];
-    const failing = empty.has(`${side}.${level}`);
-    return (
-      <TextField
-        label={label}
-        placeholder={label}
-        value={state[side][level]}
-        onClick={() => void pick(side, level)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            void pick(side, level);
-          }
-        }}
-        error={failing}
-        helperText={failing ? EMPTY_FIELD_MESSAGE : undefined}
-        fullWidth
-        variant="standard"
-        slotProps={{ input: { readOnly: true } }}
-        sx={fieldSx}
-      />
-    );
-  };
+  const regionField = (side: Side, level: RegionLevel) => (
+    <RegionField key={level} label={REGION_LABELS[side][level]} value={state[side][level]} failing={empty.has(`${side}.${level}`)} onPick={() => void pick(side, level)} />
+  );
   const heading = (text: string) => <Typography sx={{ fontWeight: 'bold', mt: 1 }}>{text}</Typography>;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
-      <TitleBar title="Edit Profile" />
-      {misc === null && regionsFailure !== null ? (
-        <LoadFailed text={regionsFailure} onRetry={retryRegions} />
-      ) : misc === null ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label="Memuat" />
-        </Box>
-      ) : (
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          {heading('DATA USER')}
-          <TextField label="Email" placeholder="Email" value={user.email ?? ''} fullWidth variant="standard" slotProps={{ input: { readOnly: true } }} sx={fieldSx} />
-          {textField('fullname', 'Nama Lengkap')}
-          {textField('phone', 'Nomor Telepon')}
-          {textField('alamat', 'Alamat')}
-          {textField('kode_pos', 'Kode Pos')}
-          {regionField('owner', 'provinsi')}
-          {regionField('owner', 'kota')}
-          {regionField('owner', 'kecamatan')}
-          {heading('DATA TOKO')}
-          {textField('nama_toko', 'Nama Toko')}
-          {textField('phone_toko', 'Nomor Telepon Toko')}
-          {textField('alamat_toko', 'Alamat Toko')}
-          {textField('kode_pos_toko', 'Kode Pos Toko')}
-          {regionField('shop', 'provinsi')}
-          {regionField('shop', 'kota')}
-          {regionField('shop', 'kecamatan')}
-          {textField('sales', 'Nama Sales Korvu')}
-          <PhotoBlock title="Photo Profile" photo={photos.images} onPick={(source) => void takePhoto('images', source)} />
-          <PhotoBlock title="Photo KTP" photo={photos.images_ktp} onPick={(source) => void takePhoto('images_ktp', source)} />
-          <Button onClick={simpan} sx={{ ...accentButtonSx, width: '100%' }}>
-            Simpan
-          </Button>
-          <Box sx={{ height: 50 }} />
-        </Box>
-      )}
-    </Box>
+    <EditorPage title="Edit Profile" regions={regionsLoad} onSave={simpan}>
+      {heading('DATA USER')}
+      <EditorTextField label="Email" value={user.email ?? ''} />
+      {OWNER_TEXT_FIELDS.map(([key, label]) => textField(key, label))}
+      {REGION_LEVELS.map((level) => regionField('owner', level))}
+      {heading('DATA TOKO')}
+      {SHOP_TEXT_FIELDS.map(([key, label]) => textField(key, label))}
+      {REGION_LEVELS.map((level) => regionField('shop', level))}
+      {textField('sales', 'Nama Sales Korvu')}
+      <PhotoBlock title="Photo Profile" photo={photos.images} onPick={(source) => void takePhoto('images', source)} />
+      <PhotoBlock title="Photo KTP" photo={photos.images_ktp} onPick={(source) => void takePhoto('images_ktp', source)} />
+    </EditorPage>
   );
 }

@@ -1,75 +1,15 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
-import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
-import { Box, Card, Divider, Drawer, IconButton, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Box, Card, Divider, IconButton, Typography } from '@mui/material';
+import { useState } from 'react';
 import { canvasJpegEncoder, type PhotoEncoder } from '../auth/registration/photos';
 import { lihatgambar } from '../common/lihatgambar';
+import { PhotoSourceSheet } from '../common/PhotoSourceSheet';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import type { User } from '../core/models';
 import { useRestApi } from '../core/providers';
-import type { ImageSource } from '../platform/imagePicker';
 import { DOCUMENT_CARDS, documentAddress, type DocumentCard } from './documents';
-import { pickPhoto } from './photoPick';
 import { uploadDocument } from './uploadDocument';
-
-function Badge({ children }: { children: ReactElement }) {
-  return (
-    <Box
-      sx={{
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        bgcolor: Constant.colordef,
-        color: Constant.colorfont,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-/** "Galeri" or "Kamera"; a cancelled or refused pick keeps it open, a good one closes it and uploads. */
-function SourceSheet({ onClose, onPhoto, encode }: { onClose: () => void; onPhoto: (photo: Blob) => void; encode: PhotoEncoder }) {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  const choose = async (source: ImageSource) => {
-    const photo = await pickPhoto(source, encode);
-    if (photo && live.current) onPhoto(photo);
-  };
-  const row = (label: string, icon: ReactElement, source: ImageSource) => (
-    <Box
-      component="button"
-      type="button"
-      onClick={() => void choose(source)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
-    >
-      <Badge>{icon}</Badge>
-      <Typography sx={{ fontSize: 24, fontWeight: 'bold' }}>{label}</Typography>
-    </Box>
-  );
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
-    >
-      <Box role="menu" aria-label="Sumber foto">
-        {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
-        {row('Kamera', <CameraAltIcon />, 'camera')}
-      </Box>
-    </Drawer>
-  );
-}
 
 function DocumentPicture({ address, title }: { address: string; title: string }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -126,8 +66,11 @@ export function AkunFotoToko({ encodePhoto = canvasJpegEncoder }: AkunFotoTokoPr
         <Box sx={{ height: 100 }} />
       </Box>
       {sheetKind !== null && (
-        <SourceSheet
+        // A good pick closes the sheet and uploads.
+        <PhotoSourceSheet
           encode={encodePhoto}
+          badge={{ size: 56 }}
+          labelSize={24}
           onClose={() => setSheetKind(null)}
           onPhoto={(photo) => {
             const kind = sheetKind;

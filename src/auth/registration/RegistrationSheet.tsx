@@ -1,16 +1,15 @@
-import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, Card, Drawer, IconButton, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { config } from '../../core/config';
 import { Constant } from '../../core/constant';
 import { accentButtonSx } from '../../common/buttonStyle';
+import { PhotoSourceSheet, RoundBadge } from '../../common/PhotoSourceSheet';
 import { dialogwarning } from '../../core/ui';
-import { imagePicker } from '../../platform/imagePicker';
 import { useMiscLoad } from '../../regions';
 import { EMPTY_FIELD_MESSAGE, warn } from '../flow';
-import { canvasJpegEncoder, PhotoRefusedError, preparePhoto, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from './photos';
+import { canvasJpegEncoder, type PhotoEncoder } from './photos';
 import { PilihAlamat } from './RegionChoice';
 import {
   applyRegionChoice,
@@ -48,26 +47,7 @@ const PHOTO_CARDS: ReadonlyArray<{ kind: PhotoKind; title: string; note?: string
   { kind: 'fotoTdp', title: 'Foto TDP' },
 ];
 
-function Badge({ children }: { children: ReactElement }) {
-  return (
-    <Box
-      sx={{
-        width: 80,
-        height: 80,
-        borderRadius: '50%',
-        bgcolor: Constant.colordef,
-        color: Constant.colorfont,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        '& svg': { fontSize: 45 },
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
+const BADGE = { size: 80, iconSize: 45 } as const;
 
 function PhotoCard({ title, note, photo, onTap }: { title: string; note?: string; photo: Blob | null | undefined; onTap: () => void }) {
   const preview = usePreviewUrl(photo);
@@ -86,59 +66,12 @@ function PhotoCard({ title, note, photo, onTap }: { title: string; note?: string
         {preview ? (
           <Box component="img" src={preview} alt={title} sx={{ width: '100%', height: '50vw', objectFit: 'cover' }} />
         ) : (
-          <Badge>
+          <RoundBadge {...BADGE}>
             <ImageOutlinedIcon />
-          </Badge>
+          </RoundBadge>
         )}
       </Box>
     </Card>
-  );
-}
-
-/** "Galeri" or "Kamera"; a cancelled pick keeps this sheet open. */
-function PhotoSourceSheet({ onClose, encode }: { onClose: (photo: Blob | null) => void; encode: PhotoEncoder }) {
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  const choose = async (source: 'gallery' | 'camera') => {
-    const picked = await imagePicker.pick(source);
-    if (!picked || !live.current) return;
-    let photo: Blob;
-    try {
-      photo = await preparePhoto(picked, encode);
-    } catch (error) {
-      void warn(error instanceof PhotoRefusedError ? error.message : UNREADABLE_IMAGE_MESSAGE);
-      return;
-    }
-    if (live.current) onClose(photo);
-  };
-  const row = (label: string, icon: ReactElement, source: 'gallery' | 'camera') => (
-    <Box
-      component="button"
-      type="button"
-      onClick={() => void choose(source)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
-    >
-      <Badge>{icon}</Badge>
-      <Typography sx={{ fontSize: 22, fontWeight: 'bold' }}>{label}</Typography>
-    </Box>
-  );
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => onClose(null)}
-      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': 'Sumber foto', sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
-    >
-      <Box role="menu" aria-label="Sumber foto">
-        {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
-        {row('Kamera', <CameraAltIcon />, 'camera')}
-      </Box>
-    </Drawer>
   );
 }
 
@@ -355,10 +288,14 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
       {photoChoice !== null && (
         <PhotoSourceSheet
           encode={encodePhoto}
-          onClose={(photo) => {
+          badge={BADGE}
+          labelSize={22}
+          namedDialog
+          onClose={() => setPhotoChoice(null)}
+          onPhoto={(photo) => {
             const kind = photoChoice;
             setPhotoChoice(null);
-            if (photo) setPhotos((p) => ({ ...p, [kind]: photo }));
+            setPhotos((p) => ({ ...p, [kind]: photo }));
           }}
         />
       )}
