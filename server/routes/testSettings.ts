@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { bag, type State } from '../state';
+import { seedOrders } from '../fixtures/orders';
+import { bag, DEMO, type State } from '../state';
 
 /** How the phone sign-in answers; a test can leave out what a real server sometimes leaves out. */
 export interface PhoneAnswerSettings {
@@ -25,8 +26,10 @@ export function registerTestSettings(app: FastifyInstance, ctx: ServerContext): 
     return { ok: true, ...settings };
   });
 
-  // The order lines the checkout received, newest order last.
-  app.get('/__test__/orders', async () =>
-    ctx.state.orders.map((o) => ({ id: o.id, keranjang: o.body.keranjang ?? null, promo: o.body.promo ?? null })),
-  );
+  // The order lines the checkout received, newest order last. The demo shop's history is seeded
+  // first, as its first order listing would, so a count taken before and after agrees.
+  app.get('/__test__/orders', async () => {
+    seedOrders(ctx.state, DEMO.email, ctx.now());
+    return ctx.state.orders.map((o) => ({ id: o.id, keranjang: o.body.keranjang ?? null, promo: o.body.promo ?? null }));
+  });
 }
