@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SHARED_TYPE_PRODUCTS } from '../server/fixtures/catalogue';
-import { back, clearFaults, closePopUp, DEMO, openCategory, sheet, signInToHome, textedCode, welcome } from './support';
+import { back, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInToHome, textedCode, welcome } from './support';
 
 test.afterEach(clearFaults);
 test.afterEach(async ({ request }) => {
@@ -96,6 +96,24 @@ test('a category list the server failed offers "Coba Lagi", which shows the list
   await retry.click();
   await expect(page.getByRole('listitem').first()).toBeVisible();
   await expect(retry).toHaveCount(0);
+});
+
+test('a screen whose code does not arrive says so in its place, and loads on "Coba Lagi" or when opened anew', async ({ page }) => {
+  await signInToHome(page);
+  const chunk = '**/assets/CategoryPages-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  const failed = page.getByText('Halaman gagal dimuat, periksa koneksi internet anda');
+  await shortcut(page, 'Kategori').click();
+  await expect(failed).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByTestId('greeting')).toBeVisible();
+
+  await shortcut(page, 'Kategori').click();
+  await expect(failed).toBeVisible();
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.getByRole('listitem', { name: 'Holder', exact: true }).first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
 
 test('a phone sign-in whose answer had no password stays signed in over two starts', async ({ page, request }) => {

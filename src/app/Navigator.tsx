@@ -2,6 +2,7 @@ import { Box, keyframes } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { noteNavigation, setAppNavigator, type AppNavigator, type Transition } from '../core/navigation';
 import { NavigatorContext } from './navigatorContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 interface Page {
   key: number;
@@ -55,7 +56,7 @@ export function focusTopPage(): void {
   frames[frames.length - 1]?.focus({ preventScroll: true });
 }
 
-function PageFrame({ page, top, root, children }: { page: Page; top: boolean; root: boolean; children: ReactNode }) {
+function PageFrame({ page, top, root, onBack, children }: { page: Page; top: boolean; root: boolean; onBack: () => void; children: ReactNode }) {
   const ref = useRef<HTMLElement | null>(null);
   // Once in, a page does not come in again when it is shown after the page above it closes.
   const [entered, setEntered] = useState(page.transition === 'none');
@@ -91,7 +92,9 @@ function PageFrame({ page, top, root, children }: { page: Page; top: boolean; ro
         if (e.target === e.currentTarget) setEntered(true);
       }}
     >
-      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+      <PageErrorBoundary onBack={root ? undefined : onBack}>
+        <Suspense fallback={<PageLoading />}>{children}</Suspense>
+      </PageErrorBoundary>
     </Box>
   );
 }
@@ -171,7 +174,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     <NavigatorContext.Provider value={nav}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {pages.map((page, i) => (
-          <PageFrame key={page.key} page={page} top={i === pages.length - 1} root={i === 0}>
+          <PageFrame key={page.key} page={page} top={i === pages.length - 1} root={i === 0} onBack={nav.pop}>
             {page.element}
           </PageFrame>
         ))}

@@ -1,20 +1,21 @@
 import { Box } from '@mui/material';
-import { createElement, lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import { useUrl } from '../core/providers';
 import { HomeScreenEntry } from './homeScreen';
+import { screen } from './lazyScreen';
 import { whenIdle } from '../platform/idle';
 import { preloadDialogs } from '../core/ui';
 import { registerServiceWorker } from './serviceWorker';
 import { startSplashOnce } from './startup';
 
 // The screen behind the splash loads while the logo shows: only the one that the stored user
-// (or its absence) makes likely, so a slow line carries nothing else first.
-let loginModule: typeof import('../auth/LoginPage') | null = null;
-let cektokenModule: typeof import('./Cektoken') | null = null;
-const loadLoginPage = () => import('../auth/LoginPage').then((m) => (loginModule = m));
-const loadCektoken = () => import('./Cektoken').then((m) => (cektokenModule = m));
+// (or its absence) makes likely, so a slow line carries nothing else first. Once a chunk is
+// there its screen is drawn directly: a pass through the Suspense fallback would keep the logo
+// up a moment longer. A chunk that failed loads again when the page tries again.
+export const LazyLoginPage = screen(() => import('../auth/LoginPage').then((m) => m.LoginPage));
+const LazyCektoken = screen(() => import('./Cektoken').then((m) => m.Cektoken));
 
 let prefetched = false;
 
@@ -24,8 +25,8 @@ export function prefetchFirstScreen(): void {
   prefetched = true;
   DBHelper.prepare()
     .then(
-      (stored): Promise<unknown> => (stored ? Promise.all([loadCektoken(), HomeScreenEntry.preload()]) : loadLoginPage()),
-      (): Promise<unknown> => loadLoginPage(),
+      (stored): Promise<unknown> => (stored ? Promise.all([LazyCektoken.preload(), HomeScreenEntry.preload()]) : LazyLoginPage.preload()),
+      (): Promise<unknown> => LazyLoginPage.preload(),
     )
     .catch(() => undefined);
 }
@@ -33,22 +34,6 @@ export function prefetchFirstScreen(): void {
 /** The page's own logo (drawn before any script) goes once React draws the same logo or a screen. */
 export function removeStaticSplash(): void {
   document.getElementById('splash')?.remove();
-}
-
-// Once a chunk is there its screen is drawn directly: a pass through the Suspense fallback
-// would keep the logo up a moment longer. Chosen once per insertion: switching later would
-// draw the screen afresh and lose its state.
-const SuspendingLoginPage = lazy(() => loadLoginPage().then((m) => ({ default: m.LoginPage })));
-const SuspendingCektoken = lazy(() => loadCektoken().then((m) => ({ default: m.Cektoken })));
-
-export function LazyLoginPage() {
-  const [direct] = useState(() => loginModule?.LoginPage ?? null);
-  return direct ? createElement(direct) : <SuspendingLoginPage />;
-}
-
-function LazyCektoken() {
-  const [direct] = useState(() => cektokenModule?.Cektoken ?? null);
-  return direct ? createElement(direct) : <SuspendingCektoken />;
 }
 
 const SPLASH_DELAY_MS = 3000;
