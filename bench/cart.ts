@@ -88,17 +88,31 @@ async function closeOffer(page: import('@playwright/test').Page): Promise<void> 
 }
 
 // Written as text: the bench's compiler would name the inner function with a helper that the
-// page does not have.
+// page does not have. Armed before the tap: the start is the tap as the page received it (the
+// event's time), not the moment the driver was asked to tap, since finding the button under the
+// slow-down is the driver's time; the end is the frame after the rows are on the page.
+const ARM_CART_WATCH = `(() => {
+  window.__cartT0 = Number.NaN;
+  window.__cartT1 = null;
+  window.addEventListener('pointerdown', (e) => {
+    window.__cartT0 = e.timeStamp;
+    const look = () => {
+      if (document.querySelector('[data-testid="cart-list"] [role="group"]')) {
+        requestAnimationFrame(() => { window.__cartT1 = performance.now(); });
+      } else requestAnimationFrame(look);
+    };
+    look();
+  }, { capture: true, once: true });
+})()`;
+
+// A tap that did not reach the button (an offer over the page) counts as no figure.
 const CART_DRAWN = `new Promise((resolve) => {
-  const t0 = window.__cartT0;
-  // A tap that did not reach the button (an offer over the page) counts as no figure.
   const giveUp = setTimeout(() => resolve(Number.NaN), 20000);
-  const look = () => {
-    if (document.querySelector('[data-testid="cart-list"] [role="group"]')) {
-      requestAnimationFrame(() => { clearTimeout(giveUp); resolve(performance.now() - t0); });
-    } else requestAnimationFrame(look);
+  const wait = () => {
+    if (window.__cartT1 !== null) { clearTimeout(giveUp); resolve(window.__cartT1 - window.__cartT0); }
+    else setTimeout(wait, 50);
   };
-  look();
+  wait();
 })`;
 
 /**
@@ -128,9 +142,7 @@ export async function cartDrawFigure(origin: string): Promise<number> {
       await closeOffer(page);
       // The first round only loads the cart's code; the later ones time the drawing.
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // The start is taken in the page just before the tap, the end in the page at the frame
-      // after the rows are there.
-      await page.evaluate(() => ((window as unknown as { __cartT0: number }).__cartT0 = performance.now()));
+      await page.evaluate(ARM_CART_WATCH);
       await page.getByRole('button', { name: 'Cart', exact: true }).click({ force: true });
       const drawn = await page.evaluate<number>(CART_DRAWN);
       if (r > 0 && Number.isFinite(drawn)) times.push(drawn);

@@ -23,7 +23,9 @@ const GOALS = {
   firstJsCss: 150_000,
   firstScreenRatio: 1.5,
   lighthouse: 95,
-  cartBeforeMs: 654,
+  // The cart tab with 200 lines as the build before the start-up work drew it, timed by this
+  // bench on this machine (BENCH_DIST pointed at that build); the goal is half of it.
+  cartBeforeMs: 2921,
 };
 
 function print(section: string, figures: Record<string, string>): void {

@@ -91,6 +91,7 @@ test('a category list the server failed offers "Coba Lagi", which shows the list
   await openCategory(page, 'Kabel Data');
   const retry = page.getByRole('button', { name: 'Coba Lagi' });
   await expect(retry).toBeVisible();
+  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await expect(page.getByText('Server menjawab dengan kode 500')).toBeVisible();
   await request.delete('/__test__/fault');
   await retry.click();

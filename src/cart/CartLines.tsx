@@ -44,7 +44,7 @@ function WindowedLines({ lines }: { lines: readonly CartItem[] }) {
     getScrollElement: () => scroller.box,
     estimateSize: () => ROW_ESTIMATE,
     getItemKey: (i) => rowKey(lines[i]!),
-    overscan: 3,
+    overscan: 1,
     initialRect: FIRST_VIEW,
     scrollMargin: scroller.offset,
   });

@@ -9,7 +9,7 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
       <Button
         variant="contained"
         onClick={onRetry}
-        sx={{ bgcolor: Constant.colordef, color: Constant.colorfont, borderRadius: `${Constant.raddasar}px`, textTransform: 'none' }}
+        sx={{ minHeight: 44, bgcolor: Constant.colordef, color: Constant.colorfont, borderRadius: `${Constant.raddasar}px`, textTransform: 'none' }}
       >
         Coba Lagi
       </Button>
