@@ -38,3 +38,15 @@ export function median(values: number[]): number {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
+
+/** The main screen's pop-up offer shows a moment after it opens; it hides the page beneath. */
+export async function closeOffer(page: Page): Promise<void> {
+  const offer = page.getByRole('dialog');
+  const shown = await offer
+    .waitFor({ state: 'visible', timeout: 8_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await offer.getByRole('button', { name: 'Tutup' }).first().click();
+  await offer.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+}

@@ -1,6 +1,6 @@
 // Figures for the cart: store operations on a large cart, and drawing the cart tab.
 import { performance } from 'node:perf_hooks';
-import { launch, median } from './browser';
+import { closeOffer, launch, median } from './browser';
 
 const LINES = 200;
 const RUNS = 200;
@@ -73,18 +73,6 @@ export async function cartFigures(): Promise<Record<string, string>> {
     [`cart: quantity change in ${LINES} lines, median ms`]: medianMs(qty),
     [`cart: toggle in ${LINES} lines, median ms`]: medianMs(toggle),
   };
-}
-
-/** The main screen's pop-up offer shows a moment after it opens; it hides the page beneath. */
-async function closeOffer(page: import('@playwright/test').Page): Promise<void> {
-  const offer = page.getByRole('dialog');
-  const shown = await offer
-    .waitFor({ state: 'visible', timeout: 8_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await offer.getByRole('button', { name: 'Tutup' }).first().click();
-  await offer.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
 }
 
 // Written as text: the bench's compiler would name the inner function with a helper that the

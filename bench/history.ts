@@ -1,6 +1,6 @@
 // Figures for the claim history: 1,000 claims in 20 groups under 4x CPU slow-down.
 import type { Page } from '@playwright/test';
-import { launch, throttle } from './browser';
+import { closeOffer, launch, throttle } from './browser';
 
 const GROUPS = 20;
 const PER_GROUP = 50;
@@ -38,9 +38,10 @@ async function openHistory(page: Page): Promise<boolean> {
     return true;
   });
   if (hooked) return true;
+  await closeOffer(page);
   await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'Akun' }).click({ force: true });
   const row = page.getByText('Riwayat Klaim Hadiah', { exact: true }).first();
-  if (!(await row.isVisible({ timeout: 5_000 }).catch(() => false))) return false;
+  if (!(await row.waitFor({ timeout: 30_000 }).then(() => true, () => false))) return false;
   await row.click();
   return true;
 }
