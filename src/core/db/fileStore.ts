@@ -14,29 +14,52 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 /** Files as byte arrays in one IndexedDB object store, keyed by file name. */
 export function createIndexedDbFileStore(dbName = 'korvu-files', storeName = 'files'): FileStore {
+  // One connection for the life of the page: opening costs a round trip to the browser's
+  // storage process, which a start would otherwise pay for every read. It is given up when
+  // another page wants to change or delete the store, or when the browser closes it.
+  let connection: { factory: IDBFactory; db: Promise<IDBDatabase> } | null = null;
   function open(): Promise<IDBDatabase> {
-    const req = globalThis.indexedDB.open(dbName, 1);
+    const factory = globalThis.indexedDB;
+    if (connection?.factory === factory) return connection.db;
+    const req = factory.open(dbName, 1);
     req.onupgradeneeded = () => {
       req.result.createObjectStore(storeName);
     };
-    return request(req);
+    const current: { factory: IDBFactory; db: Promise<IDBDatabase> } = {
+      factory,
+      db: request(req).then(
+        (db) => {
+          const forget = () => {
+            if (connection === current) connection = null;
+          };
+          db.onversionchange = () => {
+            db.close();
+            forget();
+          };
+          db.onclose = forget;
+          return db;
+        },
+        (error: unknown) => {
+          if (connection === current) connection = null;
+          throw error;
+        },
+      ),
+    };
+    connection = current;
+    return current.db;
   }
 
   async function run<T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const db = await open();
-    try {
-      const tx = db.transaction(storeName, mode);
-      const result = request(work(tx.objectStore(storeName)));
-      // A write counts only once its transaction has committed.
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-      });
-      return await result;
-    } finally {
-      db.close();
-    }
+    const tx = db.transaction(storeName, mode);
+    const result = request(work(tx.objectStore(storeName)));
+    // A write counts only once its transaction has committed.
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+    return await result;
   }
 
   return {
