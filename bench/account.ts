@@ -1,9 +1,8 @@
 // Account tab timing: from the tap on "Akun" to the member card drawn with its barcode, with
 // the programme answers already cached by an earlier visit.
-import { launch, median, throttle } from './browser';
+import { launch, median, signInDemo, throttle } from './browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
 
 export async function accountFigures(origin: string): Promise<Record<string, string>> {
   const browser = await launch();
@@ -13,12 +12,7 @@ export async function accountFigures(origin: string): Promise<Record<string, str
       const context = await browser.newContext({ viewport: { width: 400, height: 820 }, serviceWorkers: 'block' });
       const page = await context.newPage();
       await page.goto(origin);
-      await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
-      await page.getByRole('button', { name: 'Login dengan email' }).click();
-      await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-      await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-      await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-      await page.getByTestId('greeting').waitFor({ timeout: 60_000 });
+      await signInDemo(page);
       const offer = page.getByRole('dialog').filter({ has: page.getByRole('img', { name: 'Promo', exact: true }) });
       await offer.waitFor({ timeout: 15_000 }).then(() => offer.getByRole('button', { name: 'Tutup' }).click(), () => undefined);
       const tabs = page.getByRole('navigation', { name: 'Menu utama' });

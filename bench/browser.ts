@@ -50,3 +50,18 @@ export async function closeOffer(page: Page): Promise<void> {
   await offer.getByRole('button', { name: 'Tutup' }).first().click();
   await offer.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
 }
+
+const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
+
+/**
+ * Signs the demo shop in from the welcome page on screen; unless told not to, waits for the
+ * main screen's greeting.
+ */
+export async function signInDemo(page: Page, { waitForHome = true } = {}): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Login dengan email' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
+  if (waitForHome) await page.getByTestId('greeting').waitFor({ timeout: 60_000 });
+}

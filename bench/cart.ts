@@ -1,6 +1,6 @@
 // Figures for the cart: store operations on a large cart, and drawing the cart tab.
 import { performance } from 'node:perf_hooks';
-import { closeOffer, launch, median } from './browser';
+import { closeOffer, launch, median, signInDemo } from './browser';
 
 const LINES = 200;
 const RUNS = 200;
@@ -114,12 +114,7 @@ export async function cartDrawFigure(origin: string): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 }, serviceWorkers: 'block' });
     const page = await context.newPage();
     await page.goto(origin);
-    await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Login dengan email' }).click();
-    await page.getByLabel('Email', { exact: true }).fill('toko@korvu.test');
-    await page.getByLabel('Password', { exact: true }).fill('rahasia123');
-    await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('greeting').waitFor({ timeout: 20_000 });
+    await signInDemo(page);
     const saved = JSON.stringify({ cartItems: lines(LINES) });
     await page.evaluate((text) => localStorage.setItem('CapacitorStorage.APP_STATE_KORVU', text), saved);
     const cdp = await context.newCDPSession(page);

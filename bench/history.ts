@@ -1,6 +1,6 @@
 // Figures for the claim history: 1,000 claims in 20 groups under 4x CPU slow-down.
 import type { Page } from '@playwright/test';
-import { closeOffer, launch, throttle } from './browser';
+import { closeOffer, launch, signInDemo, throttle } from './browser';
 
 const GROUPS = 20;
 const PER_GROUP = 50;
@@ -18,15 +18,6 @@ function historyText(origin: string): string {
     return `${JSON.stringify(g === 0 ? 'Menunggu Proses' : String(2024 - g))}:${JSON.stringify(claims)}`;
   });
   return `{${groups.join(',')}}`;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Login dengan email' }).click();
-  await page.getByLabel('Email', { exact: true }).fill('toko@korvu.test');
-  await page.getByLabel('Password', { exact: true }).fill('rahasia123');
-  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('greeting').waitFor({ timeout: 20_000 });
 }
 
 /** Through the test hook of a test build, else the account tab's row. */
@@ -58,7 +49,7 @@ export async function historyFigures(origin: string): Promise<Record<string, str
       await route.fulfill({ status: 200, contentType: 'application/json', body });
     });
     await page.goto(origin);
-    await signIn(page);
+    await signInDemo(page);
     await page.evaluate(() => {
       const w = window as unknown as { __longest: number };
       w.__longest = 0;

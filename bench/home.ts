@@ -1,10 +1,9 @@
 // Home feed timings: from the splash's end (the main screen's first frame) to the first feed
 // section drawn, once from the server (empty cache) and once from the cache (second start).
 import type { Page } from '@playwright/test';
-import { launch, median, throttle } from './browser';
+import { launch, median, signInDemo, throttle } from './browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
 
 async function now(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
@@ -27,11 +26,7 @@ export async function homeFigures(origin: string): Promise<Record<string, string
       const page = await context.newPage();
       await throttle(page);
       await page.goto(origin);
-      await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
-      await page.getByRole('button', { name: 'Login dengan email' }).click();
-      await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-      await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-      await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
+      await signInDemo(page, { waitForHome: false });
       fromServer.push(await feedDrawnAfterSplash(page));
       await page.reload();
       fromCache.push(await feedDrawnAfterSplash(page));

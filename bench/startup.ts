@@ -6,10 +6,9 @@ import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { BANDWIDTH_BITS, launch, median, RTT_MS, throttle } from './browser';
+import { BANDWIDTH_BITS, launch, median, RTT_MS, signInDemo, throttle } from './browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
 export const SPLASH_WAIT_MS = 3000;
 
 export type Kind = 'JS' | 'CSS' | 'wasm' | 'fonts' | 'pictures' | 'JSON' | 'HTML' | 'other';
@@ -107,12 +106,7 @@ function gzipOfDist(distDir: string, url: string): number {
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
-  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
-  await page.getByRole('button', { name: 'Login dengan email' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('greeting').waitFor({ timeout: 60_000 });
+  await signInDemo(page);
   await page.locator('[data-testid="feed-section"]').first().waitFor({ state: 'attached', timeout: 60_000 });
 }
 

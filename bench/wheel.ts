@@ -5,9 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/app';
-import { launch } from './browser';
+import { launch, signInDemo } from './browser';
 
-const DEMO = { email: 'toko@korvu.test', password: 'rahasia123' };
 const DAY = 24 * 60 * 60 * 1000;
 
 function chunkSize(distDir: string, pattern: RegExp): string {
@@ -19,12 +18,7 @@ function chunkSize(distDir: string, pattern: RegExp): string {
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
-  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Login dengan email' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('greeting').waitFor({ timeout: 30_000 });
+  await signInDemo(page);
   // The main screen's pop-up offer shows a moment after it opens and hides the page beneath.
   const offer = page.getByRole('dialog');
   if (await offer.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false)) {
