@@ -1,5 +1,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { createServer } from 'vite';
 
 export function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -64,4 +66,25 @@ export async function signInDemo(page: Page, { waitForHome = true } = {}): Promi
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await page.getByRole('dialog').getByRole('button', { name: 'Login', exact: true }).click();
   if (waitForHome) await page.getByTestId('greeting').waitFor({ timeout: 60_000 });
+}
+
+/**
+ * Serves the sources through Vite, opens one of the bench's own pages in Chromium and hands
+ * it to `work`; everything is closed afterwards.
+ */
+export async function withBenchPage<T>(file: string, work: (page: Page) => Promise<T>): Promise<T> {
+  const root = join(import.meta.dirname, '..');
+  const vite = await createServer({ root, logLevel: 'silent', server: { port: 0, host: '127.0.0.1' }, configFile: join(root, 'vite.config.ts') });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await launch();
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/bench/${file}`);
+    return await work(page);
+  } finally {
+    await browser.close();
+    await vite.close();
+  }
 }

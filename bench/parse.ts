@@ -1,6 +1,4 @@
-import { createServer } from 'vite';
-import { join } from 'node:path';
-import { launch, median } from './browser';
+import { median, withBenchPage } from './browser';
 
 function product(i: number) {
   return {
@@ -36,15 +34,7 @@ function product(i: number) {
 
 /** Main-thread time to turn a 1,000-product answer into models: inline, on the worker from a decoded tree, and on the worker from the text. */
 export async function parseFigures(runs = 15): Promise<Record<string, string>> {
-  const root = join(import.meta.dirname, '..');
-  const vite = await createServer({ root, logLevel: 'silent', server: { port: 0, host: '127.0.0.1' }, configFile: join(root, 'vite.config.ts') });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await launch();
-  try {
-    const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${port}/bench/parse.html`);
+  return withBenchPage('parse.html', async (page) => {
     await page.waitForFunction(() => typeof window.runParseBench === 'function');
     const text = JSON.stringify(Array.from({ length: 1000 }, (_, i) => product(i + 1)));
     const r = await page.evaluate(([t, n]) => window.runParseBench(t as string, n as number), [text, runs] as const);
@@ -53,8 +43,5 @@ export async function parseFigures(runs = 15): Promise<Record<string, string>> {
       '1,000 products → models, main thread, worker': `${median(r.worker).toFixed(1)} ms`,
       '1,000 products → models, main thread, worker decodes': `${median(r.workerText).toFixed(1)} ms`,
     };
-  } finally {
-    await browser.close();
-    await vite.close();
-  }
+  });
 }
