@@ -16,7 +16,7 @@ import { ProgramCard, TopSpenderEntry } from './akun/ProgramCard';
 import { startAccountLoads } from './akun/startup';
 import { useStoredUser } from './akun/storedUser';
 import { WhenClosed } from './akun/WhenClosed';
-import { LoadFailed } from './orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 
 export const USER_READ_FAILED_TEXT = 'Data akun gagal dibaca';
 

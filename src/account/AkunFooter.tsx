@@ -5,7 +5,7 @@ import { NetworkUtil } from '../core/net';
 import { useRestApi } from '../core/providers';
 import { FOOTER_PAGES } from './info/FooterBodies';
 import { footerItem } from './info/rules';
-import { LoadFailed } from './orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
 
 const loadFooter = () => NetworkUtil.fetchFooter();

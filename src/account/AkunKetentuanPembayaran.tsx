@@ -4,7 +4,7 @@ import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';
 import { NetworkUtil } from '../core/net';
 import { shown } from './info/rules';
-import { LoadFailed } from './orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
 
 /** Only an object answer holds the terms; anything else counts as a failed load. */

@@ -10,7 +10,7 @@ import { Constant } from '../core/constant';
 import { NetworkUtil } from '../core/net';
 import { launcher } from '../platform';
 import { contactValue, messengerLink, officeMapLink, telLink } from './info/rules';
-import { LoadFailed } from './orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
 
 const loadKontak = () => NetworkUtil.fetchKontak();

@@ -2,7 +2,7 @@
 import { Box, LinearProgress } from '@mui/material';
 import { TitleBar } from '../common/TitleBar';
 import { NetworkUtil } from '../core/net';
-import { LoadFailed } from './orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 import { ReturanHeader, ReturanRow } from './returan/ReturanRow';
 import { objectsOf } from './returan/rules';
 import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';

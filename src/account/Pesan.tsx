@@ -10,7 +10,7 @@ import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { useRestApi } from '../core/providers';
 import { ListPesanan, OrderColumns } from './orders/ListPesanan';
-import { LoadFailed } from './orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 import { loadOrderPage } from './orders/refresh';
 import { PAGE_SIZE, arrowsFor, cachedOrders, titleFor } from './orders/statuses';
 

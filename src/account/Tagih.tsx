@@ -8,7 +8,7 @@ import { NetworkUtil } from '../core/net';
 import { useRestApi } from '../core/providers';
 import { showLoading } from '../core/ui';
 import { ListTagihan } from './orders/ListTagihan';
-import { LoadFailed } from './orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 
 export const BILLS_LOAD_FAILED_TEXT = 'Tagihan gagal dimuat, periksa koneksi internet anda';
 

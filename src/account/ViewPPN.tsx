@@ -9,7 +9,7 @@ import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import type { PPN } from '../core/models';
 import { NetworkUtil } from '../core/net';
-import { LoadFailed } from './orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 import { ListPPN } from './ppn/ListPPN';
 import { PPN_PAGE_SIZE, ppnArrows } from './ppn/rules';
 import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';

@@ -29,7 +29,7 @@ function isMark(v: unknown): v is HistoryMark {
 const spin = keyframes`to { transform: rotate(360deg); }`;
 
 /** Shown while a page's chunk arrives: a plain ring, so the start carries no progress widget. */
-function PageLoading() {
+export function PageLoading() {
   return (
     <Box role="status" aria-label="Memuat" sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
       <Box

@@ -3,10 +3,10 @@ import CasinoIcon from '@mui/icons-material/Casino';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { LoadFailed } from '../account/orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 // The orders screen already lives in the entry chunk (the main screen's tab).
-import { Pesan } from '../account/Pesan';
 import { NavigatorContext } from '../app/navigatorContext';
+import { Screens } from '../app/screens';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
@@ -116,7 +116,7 @@ export function AkunKorvuPoin({ now = () => new Date() }: AkunKorvuPoinProps) {
   const openOrders = () => {
     nav?.push(
       <WhenClosed onClosed={refetch}>
-        <Pesan status={2} />
+        <Screens.Pesan status={2} />
       </WhenClosed>,
       'left',
     );

@@ -1,7 +1,7 @@
 // The claim history: the shop's claimed prizes, in the groups and the order the server sends.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LoadFailed } from '../account/orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
 import { debugLog } from '../core/log';
 import { KlaimHadiah, type GrupKlaim } from '../core/models';

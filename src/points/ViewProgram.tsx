@@ -5,7 +5,7 @@ import { TitleBar } from '../common/TitleBar';
 import { debugLog } from '../core/log';
 import { NetworkUtil } from '../core/net';
 import { useRestApi } from '../core/providers';
-import { LoadFailed } from '../account/orders/LoadFailed';
+import { LoadFailed } from '../common/LoadFailed';
 import { useStoredUser } from '../account/akun/storedUser';
 import { generalRows, NOT_ENROLLED_TEXT, switchOn, zuvoRows, type ProgramRow } from './programRules';
 

@@ -1,8 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { PageLoading } from '../app/Navigator';
 
 /**
  * Wraps a pushed page and tells its opener when the page has gone, however it was closed.
- * A remount straight after unmounting (StrictMode's check) is not a close.
+ * A remount straight after unmounting (StrictMode's check) is not a close. The page's own
+ * loading happens inside, so a page left while its code still arrives is a close too.
  */
 export function WhenClosed({ onClosed, children }: { onClosed: () => void; children: ReactNode }) {
   const closed = useRef(onClosed);
@@ -17,5 +19,5 @@ export function WhenClosed({ onClosed, children }: { onClosed: () => void; child
       });
     };
   }, []);
-  return <>{children}</>;
+  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
 }

@@ -3,7 +3,7 @@ import { Box, LinearProgress, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { TitleBar } from '../../common/TitleBar';
 import { NetworkUtil } from '../../core/net';
-import { LoadFailed } from '../orders/LoadFailed';
+import { LoadFailed } from '../../common/LoadFailed';
 import { PAGE_LOAD_FAILED_TEXT, useAnswer } from '../useAnswer';
 import { isReplaced, objectsOf, outcomeText, shown, type ReturnHeader } from './rules';
 
