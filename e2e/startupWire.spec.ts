@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { clearFaults, closePopUp, signInByEmail, welcome } from './support';
+import { browserStorage, clearFaults, closePopUp, demoToken, signInByEmail, welcome } from './support';
 
 test.afterEach(clearFaults);
 
@@ -60,6 +60,17 @@ test('a signed-in start fetches the database engine at once, before the main scr
   await engine;
   await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
   expect(paths.filter((p) => p.endsWith('.wasm'))).toHaveLength(1);
+});
+
+test('the token is kept only in the user row of the database file, also after a signed-in start', async ({ page, request }) => {
+  await welcome(page);
+  await signInByEmail(page);
+  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
+  const token = await demoToken(request);
+  const holders = (await browserStorage(page)).filter((e) => e.text.includes(token)).map((e) => e.where);
+  expect(holders).toEqual(['indexedDB:korvu-files/files/korvu.db']);
 });
 
 test('the splash logo stays until a screen is drawn: no blank frame on a first and a signed-in start', async ({ page }) => {
