@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { compressAssets } from './build/compressAssets.ts';
 import { earlyBootstrap } from './build/earlyBootstrap.ts';
 import { entryGuard } from './build/entryGuard.ts';
+import { retryImports } from './build/retryImports.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -42,6 +43,7 @@ export default defineConfig({
     }),
     earlyBootstrap(),
     entryGuard(),
+    retryImports(),
     compressAssets(),
   ],
   worker: { format: 'es' },

@@ -101,7 +101,8 @@ test('a category list the server failed offers "Coba Lagi", which shows the list
 
 test('a screen whose code does not arrive says so in its place, and loads on "Coba Lagi" or when opened anew', async ({ page }) => {
   await signInToHome(page);
-  const chunk = '**/assets/CategoryPages-*.js';
+  // Also the fresh address asked for after a failure.
+  const chunk = '**/assets/CategoryPages-*.js*';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   const failed = page.getByText('Halaman gagal dimuat, periksa koneksi internet anda');
   await shortcut(page, 'Kategori').click();
