@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useThisPage } from '../app/navigatorContext';
 import type { User } from '../core/models';
 import { useMiscLoad } from '../regions';
 import { EditorPage, EditorTextField, pickRegionRow, REGION_LEVELS, RegionField, type RegionLevel } from './editorParts';
@@ -113,7 +113,7 @@ export interface AkunEditAlamatProps {
 
 /** The shop address editor. */
 export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
-  const nav = useNavigator();
+  const page = useThisPage();
   const regionsLoad = useMiscLoad();
   const { misc } = regionsLoad;
   const [texts, setTexts] = useState<ShopTexts>(() => ({
@@ -137,7 +137,7 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
     void _perbaruhi(addressSave(user, texts, regions)).then((result) => {
       if (!result.saved) return;
       onSaved?.();
-      nav.pop();
+      page.close();
     });
   };
 

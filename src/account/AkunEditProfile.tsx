@@ -3,7 +3,7 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { cekToken } from '../app/Cektoken';
-import { useNavigator } from '../app/navigatorContext';
+import { useThisPage } from '../app/navigatorContext';
 import { jpegEncoder, type PhotoEncoder } from '../auth/registration/photos';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
@@ -69,7 +69,7 @@ export interface AkunEditProfileProps {
 
 /** The profile editor: the owner's and the shop's data, both addresses and two photos. */
 export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: AkunEditProfileProps) {
-  const nav = useNavigator();
+  const page = useThisPage();
   const regionsLoad = useMiscLoad();
   const { misc } = regionsLoad;
   const [state, setState] = useState<ProfileState>(() => startProfile(user));
@@ -102,7 +102,7 @@ export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: Aku
         cekToken().catch((error: unknown) => debugLog('background sign-in', error instanceof Error ? error.name : 'error'));
       },
     }).then((result) => {
-      if (result.saved) nav.pop();
+      if (result.saved) page.close();
     });
   };
 

@@ -1,11 +1,16 @@
 import { Box, keyframes } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { noteNavigation, setAppNavigator, type AppNavigator, type Transition } from '../core/navigation';
-import { NavigatorContext } from './navigatorContext';
+import { backOverPage, noteNavigation, setAppNavigator, type AppNavigator, type Transition } from '../core/navigation';
+import { nextBackOrder } from '../core/navigation/backLayers';
+import { NavigatorContext, PageContext, type ThisPage } from '../core/navigation/context';
+import { appLifecycle } from '../platform/appLifecycle';
+import { backButton } from '../platform/backButton';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 interface Page {
   key: number;
+  /** Its place in the running order shared with what opens over the pages. */
+  order: number;
   element: ReactElement;
   transition: Transition;
 }
@@ -56,7 +61,7 @@ export function focusTopPage(): void {
   frames[frames.length - 1]?.focus({ preventScroll: true });
 }
 
-function PageFrame({ page, top, root, onBack, children }: { page: Page; top: boolean; root: boolean; onBack: () => void; children: ReactNode }) {
+function PageFrame({ page, top, root, onBack, handle, children }: { page: Page; top: boolean; root: boolean; onBack: () => void; handle: ThisPage; children: ReactNode }) {
   const ref = useRef<HTMLElement | null>(null);
   // Once in, a page does not come in again when it is shown after the page above it closes.
   const [entered, setEntered] = useState(page.transition === 'none');
@@ -92,28 +97,38 @@ function PageFrame({ page, top, root, onBack, children }: { page: Page; top: boo
         if (e.target === e.currentTarget) setEntered(true);
       }}
     >
-      <PageErrorBoundary onBack={root ? undefined : onBack}>
-        <Suspense fallback={<PageLoading />}>{children}</Suspense>
-      </PageErrorBoundary>
+      <PageContext.Provider value={handle}>
+        <PageErrorBoundary onBack={root ? undefined : onBack}>
+          <Suspense fallback={<PageLoading />}>{children}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
     </Box>
   );
 }
 
 /**
  * One page stack for the whole app, tied to the browser's history: back pops a page, and
- * after `pushAndRemoveAll` the entries of the old stack lead nowhere.
+ * after `pushAndRemoveAll` the entries of the old stack lead nowhere. Back first dismisses what
+ * is open over the top page, and does nothing while the loading indicator is up; the phone's
+ * own back key goes the same way.
  */
 export function Navigator({ initial }: { initial: ReactElement }) {
   const nextKey = useRef(1);
   const gen = useRef(0);
-  const [pages, setPages] = useState<Page[]>([{ key: 0, element: initial, transition: 'none' }]);
+  const [pages, setPages] = useState<Page[]>(() => [{ key: 0, order: nextBackOrder(), element: initial, transition: 'none' }]);
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
+  // History steps back that the app asked for itself: they pop a page whatever is open.
+  const ownBacks = useRef(0);
 
-  const nav = useMemo<AppNavigator>(() => {
-    const make = (element: ReactElement, transition: Transition): Page => ({ key: nextKey.current++, element, transition });
+  const { nav, handles } = useMemo(() => {
+    const make = (element: ReactElement, transition: Transition): Page => ({ key: nextKey.current++, order: nextBackOrder(), element, transition });
     const mark = (depth: number): HistoryMark => ({ korvuGen: gen.current, korvuDepth: depth });
-    return {
+    const stepBack = () => {
+      ownBacks.current += 1;
+      window.history.back();
+    };
+    const nav: AppNavigator = {
       push(element, transition = 'left') {
         noteNavigation();
         const below = pagesRef.current[pagesRef.current.length - 1];
@@ -123,7 +138,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
         setPages((p) => [...p, make(element, transition)]);
       },
       pop() {
-        if (pagesRef.current.length > 1) window.history.back();
+        if (pagesRef.current.length > 1) stepBack();
       },
       replace(element, transition = 'none') {
         noteNavigation();
@@ -138,33 +153,80 @@ export function Navigator({ initial }: { initial: ReactElement }) {
       },
       depth: () => pagesRef.current.length,
     };
+    const indexOf = (key: number) => pagesRef.current.findIndex((p) => p.key === key);
+    const closePage = (key: number) => {
+      const i = indexOf(key);
+      if (i <= 0) return;
+      if (i === pagesRef.current.length - 1) {
+        nav.pop();
+        return;
+      }
+      // A page under the top one leaves the stack; the history gives up one entry with it.
+      noteNavigation();
+      setPages((p) => p.filter((page) => page.key !== key));
+      stepBack();
+    };
+    const replacePage = (key: number, element: ReactElement, transition: Transition = 'none') => {
+      if (indexOf(key) < 0) return;
+      noteNavigation();
+      setPages((p) => p.map((page) => (page.key === key ? make(element, transition) : page)));
+    };
+    const byKey = new Map<number, ThisPage>();
+    const handles = (key: number): ThisPage => {
+      let handle = byKey.get(key);
+      if (!handle) {
+        handle = { close: () => closePage(key), replaceWith: (element, transition) => replacePage(key, element, transition) };
+        byKey.set(key, handle);
+      }
+      return handle;
+    };
+    return { nav, handles };
   }, []);
 
   useEffect(() => {
     setAppNavigator(nav);
+    const mark = (depth: number): HistoryMark => ({ korvuGen: gen.current, korvuDepth: depth });
+    const topOrder = () => pagesRef.current[pagesRef.current.length - 1].order;
     // A sentinel entry below the root page turns back at the root into the app's own question.
-    window.history.replaceState({ korvuGen: gen.current, korvuDepth: -1 }, '');
-    window.history.pushState({ korvuGen: gen.current, korvuDepth: 0 }, '');
+    window.history.replaceState(mark(-1), '');
+    window.history.pushState(mark(0), '');
     const onPop = (e: PopStateEvent) => {
       const state: unknown = e.state;
-      if (isMark(state) && state.korvuGen === gen.current && state.korvuDepth === -1) {
-        window.history.pushState({ korvuGen: gen.current, korvuDepth: 0 }, '');
+      const own = ownBacks.current > 0;
+      if (own) ownBacks.current -= 1;
+      const current = isMark(state) && state.korvuGen === gen.current;
+      if (!own && current && state.korvuDepth < pagesRef.current.length - 1 && backOverPage(topOrder()) !== 'page') {
+        // Back was taken by what is open over the page: the page keeps its history entry.
+        window.history.pushState(mark(pagesRef.current.length - 1), '');
+        return;
+      }
+      if (current && state.korvuDepth === -1) {
+        window.history.pushState(mark(0), '');
         setPages((p) => p.slice(0, 1));
         rootBackHandler?.();
         return;
       }
-      if (!isMark(state) || state.korvuGen !== gen.current) {
+      if (!current) {
         // An entry of a stack that was removed: stay where we are.
-        window.history.pushState({ korvuGen: gen.current, korvuDepth: pagesRef.current.length - 1 }, '');
+        window.history.pushState(mark(pagesRef.current.length - 1), '');
         return;
       }
       setPages((p) => (state.korvuDepth < p.length - 1 ? p.slice(0, state.korvuDepth + 1) : p));
     };
+    // The phone's back key: the same order, and at the root without a question the app closes.
+    const onBackKey = () => {
+      if (backOverPage(topOrder()) !== 'page') return;
+      if (pagesRef.current.length > 1) nav.pop();
+      else if (rootBackHandler) rootBackHandler();
+      else appLifecycle.exit();
+    };
     window.addEventListener('popstate', onPop);
+    const stopBackKey = backButton.onPress(onBackKey);
     // A dialog that closes with nowhere to give the focus back leaves it on the page.
     document.addEventListener('korvu:focuslost', focusTopPage);
     return () => {
       window.removeEventListener('popstate', onPop);
+      stopBackKey();
       document.removeEventListener('korvu:focuslost', focusTopPage);
       setAppNavigator(null);
     };
@@ -174,7 +236,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     <NavigatorContext.Provider value={nav}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {pages.map((page, i) => (
-          <PageFrame key={page.key} page={page} top={i === pages.length - 1} root={i === 0} onBack={nav.pop}>
+          <PageFrame key={page.key} page={page} top={i === pages.length - 1} root={i === 0} onBack={nav.pop} handle={handles(page.key)}>
             {page.element}
           </PageFrame>
         ))}

@@ -1,5 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, Drawer, InputAdornment, List, ListItemButton, ListItemText, TextField } from '@mui/material';
+import { Box, Button, InputAdornment, List, ListItemButton, ListItemText, TextField } from '@mui/material';
+import { Drawer } from '../core/ui/Drawer';
 import type { CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
 import { Constant } from '../core/constant';

@@ -1,5 +1,6 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import { Dialog } from '../core/ui/Dialog';
 import { Constant } from '../core/constant';
 import { dialogwarning, openDialog } from '../core/ui';
 import { checkEmail, runWithLoading, warn } from './flow';

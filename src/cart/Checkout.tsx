@@ -3,7 +3,7 @@ import SendIcon from '@mui/icons-material/Send';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { Screens } from '../app/screens';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator, useThisPage } from '../app/navigatorContext';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { DBHelper } from '../core/db';
@@ -34,6 +34,7 @@ export interface CheckoutProps {
 /** The order confirmation: the lines, the amount to pay, the delivery address and "Kirim Pesanan". */
 export function Checkout({ listItems, store, user: given }: CheckoutProps) {
   const nav = useNavigator();
+  const page = useThisPage();
   const [user, setUser] = useState<User>(given);
   const mounted = useRef(true);
   useEffect(() => {
@@ -67,7 +68,7 @@ export function Checkout({ listItems, store, user: given }: CheckoutProps) {
       return;
     }
     sending.current = true;
-    void _checkout(listItems, user, nav, store, points)
+    void _checkout(listItems, user, page, store, points)
       .catch((error: unknown) => debugLog('checkout', error instanceof Error ? error.name : 'error'))
       .finally(() => {
         sending.current = false;

@@ -27,7 +27,7 @@ vi.mock('../core/ui', () => ({
 }));
 
 const user: User = { ...emptyUser(), token: 't', email: 'e', toko: 'true' };
-const nav = { replace: vi.fn() };
+const page = { replaceWith: vi.fn() };
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -54,12 +54,12 @@ describe('order submission', () => {
     // A line ticked after the lines were handed over stays.
     const late = line({ tipe: 'c', checked: true });
     store.dispatch({ type: 'AddItemAction', payload: late });
-    expect(await _checkout(sent, user, nav, store, 0)).toBe('taken');
+    expect(await _checkout(sent, user, page, store, 0)).toBe('taken');
     expect(store.getState().cartItems.map((l) => l.tipe)).toEqual([kept.tipe, 'c']);
     expect(ui.hide).toHaveBeenCalled();
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(page.replaceWith).not.toHaveBeenCalled();
     ui.closeDialog?.();
-    await vi.waitFor(() => expect(nav.replace).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(page.replaceWith).toHaveBeenCalledTimes(1));
     expect(net.fetchPesanan).toHaveBeenCalledWith(0, 0);
   });
 
@@ -72,11 +72,11 @@ describe('order submission', () => {
     const { store, sent } = cart();
     const before = store.getState();
     net.postForm.mockImplementation(answer);
-    expect(await _checkout(sent, user, nav, store, 0)).not.toBe('taken');
+    expect(await _checkout(sent, user, page, store, 0)).not.toBe('taken');
     expect(store.getState()).toBe(before);
     expect(ui.hide).toHaveBeenCalled();
     expect(ui.dialogs).toHaveLength(1);
-    expect(nav.replace).not.toHaveBeenCalled();
+    expect(page.replaceWith).not.toHaveBeenCalled();
     expect(net.fetchPesanan).not.toHaveBeenCalled();
   });
 
@@ -91,7 +91,7 @@ describe('order submission', () => {
     const { store, sent } = cart();
     const error = await make();
     net.postForm.mockRejectedValue(error);
-    expect(await _checkout(sent, user, nav, store, 0)).toBe('failed');
+    expect(await _checkout(sent, user, page, store, 0)).toBe('failed');
     expect(ui.dialogs).toEqual([{ result: false, message: text }]);
   });
 
@@ -99,13 +99,13 @@ describe('order submission', () => {
     const { HttpStatusError } = await import('../core/net');
     const { store, sent } = cart();
     net.postForm.mockRejectedValue(new HttpStatusError(500, { result: false, message: 'Gangguan' }));
-    expect(await _checkout(sent, user, nav, store, 0)).toBe('refused');
+    expect(await _checkout(sent, user, page, store, 0)).toBe('refused');
     expect(ui.dialogs).toEqual([{ result: false, message: 'Gangguan' }]);
   });
 
   it('never sends a line below quantity 1', async () => {
     const { store } = cart();
-    expect(await _checkout([line({ qty: 0 })], user, nav, store, 0)).toBe('failed');
+    expect(await _checkout([line({ qty: 0 })], user, page, store, 0)).toBe('failed');
     expect(net.postForm).not.toHaveBeenCalled();
     expect(ui.hide).toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { Screens } from '../app/screens';
 import { basicAuthorization } from '../core/config';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
-import type { AppNavigator } from '../core/navigation';
+import type { ThisPage } from '../core/navigation/context';
 import { DEFAULT_TIMEOUT_MS, fetchPesanan, HttpStatusError, postForm, transportFailureText } from '../core/net';
 import { apiAddress } from '../core/net/request';
 import { getObservables } from '../core/providers';
@@ -89,7 +89,7 @@ function failure(message: string): Promise<CheckoutOutcome> {
 export async function _checkout(
   listItems: readonly CartItem[],
   user: User,
-  nav: Pick<AppNavigator, 'replace'>,
+  page: Pick<ThisPage, 'replaceWith'>,
   store: AppStore,
   points: number,
 ): Promise<CheckoutOutcome> {
@@ -137,6 +137,6 @@ export async function _checkout(
   refreshOrders();
   const first = listItems[0] as CartItem;
   store.dispatch(RemoveSelectedItemAction(first, listItems));
-  void dialogwarning(answer).then(() => nav.replace(createElement(Screens.Pesan, { status: 0 }), 'left'));
+  void dialogwarning(answer).then(() => page.replaceWith(createElement(Screens.Pesan, { status: 0 }), 'left'));
   return 'taken';
 }

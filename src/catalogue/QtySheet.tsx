@@ -1,5 +1,6 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, Button, Drawer, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import { Drawer } from '../core/ui/Drawer';
 import { useState } from 'react';
 import { NetworkImage } from '../common/NetworkImage';
 import { Constant } from '../core/constant';

@@ -1,5 +1,6 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
-import { Box, MenuItem, Select, Typography } from '@mui/material';
+import { Box, MenuItem, Typography } from '@mui/material';
+import { Select } from '../core/ui/Select';
 import { Constant } from '../core/constant';
 import { formatRupiah } from '../core/format';
 import type { Harga_List } from '../core/models';

@@ -1,6 +1,7 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
+import { Drawer } from '../core/ui/Drawer';
 import { useEffect, useRef, type ReactElement } from 'react';
 import type { PhotoEncoder } from '../auth/registration/photos';
 import { Constant } from '../core/constant';

@@ -1,5 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Dialog, DialogContent, DialogTitle, InputAdornment, InputBase, List, ListItemButton, Typography } from '@mui/material';
+import { DialogContent, DialogTitle, InputAdornment, InputBase, List, ListItemButton, Typography } from '@mui/material';
+import { Dialog } from '../core/ui/Dialog';
 import { useId, useState } from 'react';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';

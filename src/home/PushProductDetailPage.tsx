@@ -1,7 +1,8 @@
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
-import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { Box, Button, IconButton, MenuItem, TextField, Typography } from '@mui/material';
+import { Select } from '../core/ui/Select';
 import { useState } from 'react';
 import { useQuantity } from '../catalogue/QtyControl';
 import { cartLineAt, NOT_AVAILABLE, NOTE_HINT, noteLabel } from '../core/store/cartLines';

@@ -1,5 +1,6 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Dialog } from '../core/ui/Dialog';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
 import { openDialog } from '../core/ui';

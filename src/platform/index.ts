@@ -6,6 +6,7 @@ export { shareSheet } from './share';
 export { imagePicker } from './imagePicker';
 export { appFiles } from './files';
 export { appLifecycle } from './appLifecycle';
+export { backButton, type BackButton } from './backButton';
 export { push, deliverOpenedNotification } from './push';
 export { isNativePlatform, platformName } from './native';
 export { credentials, type CredentialStore } from './credentials';

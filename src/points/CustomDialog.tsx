@@ -1,4 +1,5 @@
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import { Dialog } from '../core/ui/Dialog';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
 

@@ -5,7 +5,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useThisPage } from '../app/navigatorContext';
 import { NetworkImage } from '../common/NetworkImage';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
@@ -73,13 +73,13 @@ function PanelRow({ label, value }: { label: string; value: string }) {
 
 export function MenuCartReward() {
   const cart = useCartReward();
-  const nav = useNavigator();
+  const page = useThisPage();
   const summary = useOpeningSummary();
   const lines = cart.getCartReward();
   const balance = balanceOf(summary);
   const total = prizeTotal(lines);
 
-  const claim = () => void klaimSekarang(balance, { cart, nav, history: () => <HistoryKlaimHadiah /> });
+  const claim = () => void klaimSekarang(balance, { cart, page, history: () => <HistoryKlaimHadiah /> });
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>

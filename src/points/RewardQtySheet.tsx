@@ -1,4 +1,5 @@
-import { Box, Button, Drawer, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { Drawer } from '../core/ui/Drawer';
 import { useState } from 'react';
 import { Constant } from '../core/constant';
 import type { CartReward, CartRewardItem } from '../core/providers';

@@ -1,7 +1,7 @@
 // The prize claim: the request this area writes itself, and what follows its answer.
 import type { ReactElement } from 'react';
 import { debugLog } from '../core/log';
-import type { AppNavigator } from '../core/navigation';
+import type { ThisPage } from '../core/navigation/context';
 import { NetworkUtil } from '../core/net';
 import { parseJson } from '../core/net/decode';
 import { apiAddress, getRaw } from '../core/net/request';
@@ -34,7 +34,7 @@ export async function sendKlaim(lines: readonly CartRewardItem[]): Promise<unkno
 
 export interface ClaimScreen {
   cart: CartReward;
-  nav: AppNavigator;
+  page: Pick<ThisPage, 'replaceWith'>;
   /** The claim history, which takes the cart screen's place after an accepted claim. */
   history: () => ReactElement;
 }
@@ -71,7 +71,7 @@ export async function _checkout(lines: readonly CartRewardItem[], screen: ClaimS
   }
   void screen.cart.clear();
   refreshSummary();
-  screen.nav.replace(screen.history(), 'left');
+  screen.page.replaceWith(screen.history(), 'left');
 }
 
 /**

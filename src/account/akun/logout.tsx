@@ -1,5 +1,6 @@
 import PowerSettingsNewIcon from '@mui/icons-material/PowerSettingsNew';
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import { Dialog } from '../../core/ui/Dialog';
 import { signOutShop } from '../../core/auth/signOut';
 import { Constant } from '../../core/constant';
 import { openDialog } from '../../core/ui';

@@ -1,6 +1,7 @@
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Box, Button, Card, Drawer, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, Card, IconButton, TextField, Typography } from '@mui/material';
+import { Drawer } from '../../core/ui/Drawer';
 import { useState, type KeyboardEvent } from 'react';
 import { config } from '../../core/config';
 import { Constant } from '../../core/constant';

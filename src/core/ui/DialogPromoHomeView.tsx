@@ -1,6 +1,6 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { Dialog } from './Dialog';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { ACCENT, CORNER_RADIUS, ON_ACCENT } from './style';

@@ -2,7 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { Dialog } from './Dialog';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { DialogIcon } from './dialogwarning';

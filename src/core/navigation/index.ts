@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { closeAllDialogs } from './ui/overlayStore';
+import { closeAllDialogs, getOverlayState } from '../ui/overlayStore';
+import { topBackLayer } from './backLayers';
 
 export type Transition = 'left' | 'bottom' | 'fade' | 'none';
 
@@ -47,4 +48,17 @@ export function resetToLogin(): boolean {
 /** Called by the navigator on every change that did not come from `resetToLogin`. */
 export function noteNavigation(): void {
   resetting = false;
+}
+
+/**
+ * Back, before it reaches the page whose place in the running order is `pageOrder`: 'busy'
+ * while the modal loading indicator takes every touch, 'layer' when what stands over the page
+ * took it (dismissed, or refused and stayed), 'page' when it is the page's turn.
+ */
+export function backOverPage(pageOrder: number): 'busy' | 'layer' | 'page' {
+  if (getOverlayState().loading.size > 0) return 'busy';
+  const layer = topBackLayer(pageOrder);
+  if (!layer) return 'page';
+  layer.onBack();
+  return 'layer';
 }
