@@ -2,7 +2,8 @@
 // it, proxying the server's paths so the app sees one origin as it does in production.
 import { existsSync } from 'node:fs';
 import { createServer } from 'vite';
-import { forwardSignals, startStandIn, waitForStandIn } from './standin.mjs';
+import { onStop } from './lifecycle.mjs';
+import { startStandIn, waitForStandIn } from './standin.mjs';
 
 const port = Number(process.env.PORT ?? 5173);
 const standInPort = Number(process.env.STANDIN_PORT ?? 8081);
@@ -23,7 +24,7 @@ const proxy = {
 
 const standIn = startStandIn({ PORT: String(standInPort), HOST: '127.0.0.1' });
 let vite = null;
-forwardSignals(standIn, async () => {
+onStop(async () => {
   await vite?.close();
 });
 await waitForStandIn(target, standIn);

@@ -1,30 +1,23 @@
 // Starts the stand-in server as one child process (no npx or tsx wrapper in between, so a
-// signal sent to us reaches the server), and ties our own exit to it.
-import { spawn } from 'node:child_process';
+// signal sent to it reaches the server), and ties our own exit to it.
+import { exited, spawnGroup, stop } from './lifecycle.mjs';
 
 export function startStandIn(env = {}) {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    stdio: 'inherit',
+  const child = spawnGroup(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, ...env },
   });
-}
-
-/** SIGINT and SIGTERM go on to the child; we exit with it. `cleanup` runs first, if given. */
-export function forwardSignals(child, cleanup = async () => {}) {
-  for (const sig of ['SIGINT', 'SIGTERM']) {
-    process.on(sig, () => {
-      void cleanup().finally(() => {
-        if (child.exitCode === null) child.kill(sig);
-      });
-    });
-  }
-  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+  // Told to stop from outside, the server ends cleanly; we end with it either way.
+  void exited(child, 0).then((code) => stop(code));
+  return child;
 }
 
 /** Resolves once the stand-in answers its bootstrap document. */
 export async function waitForStandIn(origin, child) {
   for (;;) {
-    if (child.exitCode !== null) throw new Error('the stand-in server stopped while starting');
+    if (child.exitCode !== null || child.signalCode !== null) {
+      console.error('the stand-in server stopped while starting');
+      return stop(child.exitCode ?? 1);
+    }
     try {
       const res = await fetch(`${origin}/urlmaster/index.json`);
       if (res.ok) return;
