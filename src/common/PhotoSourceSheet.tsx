@@ -2,7 +2,7 @@ import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { Box, Drawer, Typography } from '@mui/material';
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { PhotoEncoder } from '../auth/registration/photos';
+import type { PhotoEncoder } from './photos';
 import { Constant } from '../core/constant';
 import type { ImageSource } from '../platform/imagePicker';
 import { pickPhoto } from './photoPick';
