@@ -15,7 +15,7 @@ const screenImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'src/regions/data.generated.ts'] },
+  { ignores: ['dist', 'dist-e2e', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'src/regions/data.generated.ts', 'scripts/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

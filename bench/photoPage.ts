@@ -1,4 +1,4 @@
-import { canvasJpegEncoder, jpegEncoder, type PhotoEncoder } from '../src/auth/registration/photos';
+import { canvasJpegEncoder, jpegEncoder, type PhotoEncoder } from '../src/common/photos';
 
 declare global {
   interface Window {

@@ -15,6 +15,7 @@ export const KEPT_OUT_OF_ENTRY: readonly Rule[] = [
   { pattern: /\/src\/regions\/(misc|data\.generated)\.ts$/, why: 'region tables load with the address forms' },
   { pattern: /\/src\/(home|catalogue|cart|auth|account|points)\//, why: 'screens load through the lazy registry' },
   { pattern: /node_modules\/@capacitor\//, why: 'the phone runtime loads only inside a packaged build' },
+  { pattern: /\/src\/common\/photos\.ts$/, why: 'photos are re-encoded only by the forms that take them' },
 ];
 
 export const KEPT_OUT_OF_WELCOME: readonly Rule[] = [
@@ -22,7 +23,8 @@ export const KEPT_OUT_OF_WELCOME: readonly Rule[] = [
   { pattern: /node_modules\/embla-carousel/, why: 'the slides turn once the page is drawn' },
   { pattern: /\/src\/regions\/(misc|data\.generated)\.ts$/, why: 'region tables load with the registration sheet' },
   { pattern: /\/src\/(home|catalogue|cart|account|points)\//, why: 'the welcome page opens other areas lazily' },
-  { pattern: /\/src\/auth\/(registration\/(RegistrationSheet|RegionChoice|photos|VerifikasiSMSFromDaftar)|ResetPass|VerifikasiSMS|LoginSheet|PhoneField|CodeEntry|phone\.ts)/, why: 'sheets and screens behind a tap load when first needed' },
+  { pattern: /\/src\/auth\/(registration\/(RegistrationSheet|RegionChoice|VerifikasiSMSFromDaftar)|ResetPass|VerifikasiSMS|LoginSheet|PhoneField|CodeEntry|phone\.ts)/, why: 'sheets and screens behind a tap load when first needed' },
+  { pattern: /\/src\/common\/photos\.ts$/, why: 'photos are re-encoded only by the forms that take them' },
 ];
 
 // The signed-in first screen draws the feed: pickers, dialogs and pages behind a tap load later.
@@ -30,6 +32,7 @@ export const KEPT_OUT_OF_HOME: readonly Rule[] = [
   { pattern: /node_modules\/(libphonenumber-js|jsbarcode|spin-wheel|react-zoom-pan-pinch|dompurify|embla-carousel|@capacitor)\//, why: 'not drawn by the feed' },
   { pattern: /node_modules\/@mui\/material\/esm\/(Select|TextField|Dialog|Menu|Popover|Drawer)\//, why: 'pickers and dialogs load with what opens them' },
   { pattern: /\/src\/(account|points|cart|auth)\//, why: 'other tabs load through the lazy registry' },
+  { pattern: /\/src\/common\/photos\.ts$/, why: 'photos are re-encoded only by the forms that take them' },
 ];
 
 interface ChunkLike {

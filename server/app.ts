@@ -10,6 +10,7 @@ import { createContext, type ServerContext, type ServerOptions } from './context
 import { registerFaults } from './faults';
 import { registerBalanceControls, registerTestControls } from './testControls';
 import { routes } from './routes';
+import { UPLOAD_LIMITS } from './uploads';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -28,8 +29,6 @@ function setDistHeaders(res: { setHeader(name: string, value: string): void }, p
   res.setHeader('Cache-Control', distCacheControl(path));
   res.setHeader('Vary', 'Accept-Encoding');
 }
-
-export const UPLOAD_LIMITS = { fileSize: 5 * 1024 * 1024, files: 8, requestSize: 24 * 1024 * 1024 };
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const ctx = createContext(options);

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app';
 import type { ServerContext } from './context';
 import { DEMO } from './state';
-import { nationalDigits, UNCONFIRMED_MESSAGE } from './routes/auth';
+import { nationalDigits } from './phone';
+import { UNCONFIRMED_MESSAGE } from './routes/auth';
 
 let app: FastifyInstance;
 let ctx: ServerContext;

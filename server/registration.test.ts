@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, UPLOAD_LIMITS } from './app';
+import { buildServer } from './app';
 import type { ServerContext } from './context';
 import { MAX_WRONG_TRIES, RESEND_LIMIT, RESEND_WINDOW_MS } from './routes/registration';
+import { UPLOAD_LIMITS } from './uploads';
 
 let app: FastifyInstance;
 let ctx: ServerContext;

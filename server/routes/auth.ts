@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { param, type ServerContext } from '../context';
+import { nationalDigits } from '../phone';
 import { bag, type Account, type State } from '../state';
 import { profileWithAddresses } from './profile';
 import { phoneAnswerSettings } from './testSettings';
@@ -10,15 +11,6 @@ export const UNCONFIRMED_MESSAGE = 'Akun anda belum di aktifkan, silahkan cek em
 /** Codes sent by SMS, by the number's national digits. */
 function smsCodes(state: State): Map<string, string> {
   return bag(state, 'sms', () => new Map<string, string>());
-}
-
-/** A number's national digits ("0812…"), whether written with its country code or not. */
-export function nationalDigits(phone: string, dialCode = '+62'): string {
-  const digits = phone.replace(/\D/g, '');
-  const country = dialCode.replace(/\D/g, '');
-  if (digits === '' || digits.startsWith('0')) return digits;
-  if (country !== '' && digits.startsWith(country)) return `0${digits.slice(country.length)}`;
-  return `0${digits}`;
 }
 
 function guarded(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply): boolean {

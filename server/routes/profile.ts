@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Misc } from '../../src/regions/misc';
 import type { ServerContext } from '../context';
 import type { Account } from '../state';
-import { keepPicture, readUpload, Refusal, type Upload } from './registration';
+import { keepPicture, readUpload, Refusal, type Upload } from '../uploads';
 
 /** Profile keys that hold a picture: a path under this server ("files/…") or an upload's name. */
 export const PICTURE_KEYS = ['images', 'images_ktp', 'images_ktp_2', 'images_toko', 'images_npwp', 'images_nib', 'images_siup', 'images_tdp'] as const;

@@ -1,11 +1,10 @@
-import { randomInt, randomUUID } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Multipart } from '@fastify/multipart';
 import { Misc } from '../../src/regions/misc';
-import { UPLOAD_LIMITS } from '../app';
 import { param, type ServerContext } from '../context';
+import { nationalDigits } from '../phone';
 import { bag, newToken, type State } from '../state';
-import { nationalDigits } from './auth';
+import { keepPicture, pictures, readUpload, Refusal, type Upload } from '../uploads';
 
 /** Picture parts the registration takes, with the prefix of the names this server gives them. */
 export const PICTURE_PARTS: Record<string, string> = {
@@ -17,12 +16,6 @@ export const PICTURE_PARTS: Record<string, string> = {
   images_siup: 'siup_',
   images_tdp: 'tdp_',
 };
-
-const TEXT_PARTS = [
-  'email', 'password', 'username', 'fullname', 'phone', 'provinsi', 'kota', 'kecamatan', 'kodepos', 'alamat',
-  'nama_toko', 'phone_toko', 'provinces_toko', 'regencies_toko', 'districts_toko', 'alamat_toko', 'kode_pos_toko',
-  'sales', 'apk', 'X-API-KEY', 'signature', 'code_phone', 'token', 'password_lama', 'images', 'images_ktp',
-] as const;
 
 /** At most this many new codes per number within the window. */
 export const RESEND_LIMIT = 3;
@@ -43,70 +36,8 @@ function regsms(state: State): Map<string, PendingCode> {
   return bag(state, 'regsms', () => new Map<string, PendingCode>());
 }
 
-/** Uploaded pictures, in memory only, by the names this server gave them. */
-export function pictures(state: State): Map<string, Buffer> {
-  return bag(state, 'regfiles', () => new Map<string, Buffer>());
-}
-
 function newCode(): string {
   return String(randomInt(0, 10_000)).padStart(4, '0');
-}
-
-function isJpeg(data: Buffer): boolean {
-  return data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-}
-
-export class Refusal extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export interface Upload {
-  texts: Map<string, string>;
-  files: Map<string, Buffer>;
-}
-
-/** Reads the whole form within the per-file and per-request limits; refuses anything else. */
-export async function readUpload(req: FastifyRequest, fileParts: Record<string, string> = PICTURE_PARTS): Promise<Upload> {
-  if (!req.isMultipart()) throw new Refusal(415, 'Form harus multipart/form-data');
-  const texts = new Map<string, string>();
-  const files = new Map<string, Buffer>();
-  let total = 0;
-  let parts: AsyncIterableIterator<Multipart>;
-  try {
-    parts = req.parts({ limits: { fileSize: UPLOAD_LIMITS.fileSize, files: UPLOAD_LIMITS.files, fields: 40, fieldSize: 64 * 1024 } });
-    for await (const part of parts) {
-      if (part.type === 'file') {
-        if (!Object.hasOwn(fileParts, part.fieldname) || files.has(part.fieldname)) {
-          part.file.resume();
-          throw new Refusal(400, 'Bagian form tidak dikenal');
-        }
-        const data = await part.toBuffer();
-        total += data.length;
-        if (total > UPLOAD_LIMITS.requestSize) throw new Refusal(413, 'Ukuran unggahan terlalu besar');
-        if (!isJpeg(data)) throw new Refusal(415, 'Foto harus berupa gambar JPEG');
-        files.set(part.fieldname, data);
-      } else {
-        const value = typeof part.value === 'string' ? part.value : String(part.value);
-        total += Buffer.byteLength(value);
-        if (total > UPLOAD_LIMITS.requestSize) throw new Refusal(413, 'Ukuran unggahan terlalu besar');
-        if ((TEXT_PARTS as readonly string[]).includes(part.fieldname)) texts.set(part.fieldname, value);
-      }
-    }
-  } catch (error) {
-    if (error instanceof Refusal) throw error;
-    const code = (error as { code?: string }).code;
-    if (code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(413, 'Ukuran foto terlalu besar');
-    if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
-      throw new Refusal(413, 'Terlalu banyak bagian form');
-    }
-    throw new Refusal(400, 'Form tidak dapat dibaca');
-  }
-  return { texts, files };
 }
 
 interface Regions {
@@ -126,13 +57,6 @@ function regionNames(provinceId: string, regencyId: string, districtId: string):
 
 function isEmail(text: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/u.test(text);
-}
-
-/** Keeps an uploaded picture under a name of this server's own making. */
-export function keepPicture(state: State, prefix: string, data: Buffer): string {
-  const name = `${prefix}${randomUUID()}.jpg`;
-  pictures(state).set(name, data);
-  return name;
 }
 
 /** The document upload of a signed-in shop: exactly one picture, for the account of the token and e-mail. */
@@ -155,7 +79,7 @@ export function registerRegistration(app: FastifyInstance, ctx: ServerContext): 
     if (!ctx.requireBasic(req, reply)) return reply;
     let upload: Upload;
     try {
-      upload = await readUpload(req);
+      upload = await readUpload(req, PICTURE_PARTS);
     } catch (error) {
       const refusal = error instanceof Refusal ? error : new Refusal(400, 'Form tidak dapat dibaca');
       return reply.code(refusal.statusCode).send({ success: false, message: refusal.message });

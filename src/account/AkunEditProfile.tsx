@@ -4,7 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { cekToken } from '../app/Cektoken';
 import { useThisPage } from '../app/navigatorContext';
-import { jpegEncoder, type PhotoEncoder } from '../auth/registration/photos';
+import { jpegEncoder, type PhotoEncoder } from '../common/photos';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
 import type { ImageSource } from '../platform/imagePicker';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cekToken } from '../app/Cektoken';
-import { NOT_AN_IMAGE_MESSAGE } from '../auth/registration/photos';
+import { NOT_AN_IMAGE_MESSAGE } from '../common/photos';
 import { renderScreen, resetOverlay } from '../auth/testSupport';
 import { lihatgambar } from '../common/lihatgambar';
 import { DBHelper } from '../core/db';

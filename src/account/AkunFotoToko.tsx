@@ -1,7 +1,7 @@
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import { Box, Card, Divider, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { canvasJpegEncoder, type PhotoEncoder } from '../auth/registration/photos';
+import { canvasJpegEncoder, type PhotoEncoder } from '../common/photos';
 import { lihatgambar } from '../common/lihatgambar';
 import { PhotoSourceSheet } from '../common/PhotoSourceSheet';
 import { TitleBar } from '../common/TitleBar';

@@ -3,7 +3,7 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { Box, Typography } from '@mui/material';
 import { Drawer } from '../core/ui/Drawer';
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { PhotoEncoder } from '../auth/registration/photos';
+import type { PhotoEncoder } from './photos';
 import { Constant } from '../core/constant';
 import type { ImageSource } from '../platform/imagePicker';
 import { pickPhoto } from './photoPick';

@@ -1,4 +1,4 @@
-import { PhotoRefusedError, preparePhoto, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from '../auth/registration/photos';
+import { PhotoRefusedError, preparePhoto, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from './photos';
 import { dialogwarning } from '../core/ui';
 import { imagePicker, type ImageSource } from '../platform/imagePicker';
 

@@ -5,7 +5,7 @@ import { BadAnswerError, HttpStatusError, NetworkError, TimeoutError } from '../
 import { OverlayHost } from '../../core/ui';
 import { getOverlayState, updateOverlay } from '../../core/ui/overlayStore';
 import type { MiscTables } from '../../regions';
-import { NOT_AN_IMAGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from './photos';
+import { NOT_AN_IMAGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } from '../../common/photos';
 import { RegistrationSheetContent } from './RegistrationSheet';
 import { createRegistrationState, type RegistrationPageState } from './registrationState';
 

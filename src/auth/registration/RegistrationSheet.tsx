@@ -7,10 +7,10 @@ import { config } from '../../core/config';
 import { Constant } from '../../core/constant';
 import { accentButtonSx } from '../../common/buttonStyle';
 import { PhotoSourceSheet, RoundBadge } from '../../common/PhotoSourceSheet';
+import { canvasJpegEncoder, type PhotoEncoder } from '../../common/photos';
 import { dialogwarning } from '../../core/ui';
 import { useMiscLoad } from '../../regions';
 import { EMPTY_FIELD_MESSAGE, warn } from '../flow';
-import { canvasJpegEncoder, type PhotoEncoder } from './photos';
 import { PilihAlamat } from './RegionChoice';
 import {
   applyRegionChoice,

@@ -1,7 +1,7 @@
 import { Fragment, useRef, useState, type ReactElement } from 'react';
 import { useNavigator } from '../../app/navigatorContext';
 import { AuthParts } from '../parts';
-import type { PhotoEncoder } from './photos';
+import type { PhotoEncoder } from '../../common/photos';
 import { createRegistrationState, type RegistrationPageState } from './registrationState';
 import { DIAL_CODE } from './requests';
 

@@ -5,8 +5,9 @@ import Button from '@mui/material/Button';
 import { Dialog } from './Dialog';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { DialogIcon } from './dialogwarning';
 import { ACCENT, CORNER_RADIUS } from './style';
+
+export type DialogIcon = 'warning' | 'success';
 
 export interface DialogWarningViewProps {
   open: boolean;

@@ -1,11 +1,12 @@
 import { textForm } from '../models';
+import type { DialogIcon } from './DialogWarningView';
 import { lazyPart } from './lazyPart';
 import { openDialog } from './overlayStore';
 
 // The dialog's code (and the toolkit's dialog) loads with the first dialog, or in idle time.
 export const DialogWarningPart = lazyPart(() => import('./DialogWarningView').then((m) => m.DialogWarningView));
 
-export type DialogIcon = 'warning' | 'success';
+export type { DialogIcon };
 
 export interface DialogWarningOptions<T> {
   icon?: DialogIcon;
