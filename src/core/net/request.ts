@@ -186,13 +186,28 @@ function resolveBase(call: ApiCall): string {
   return baseUrl();
 }
 
-/** The full address of a server call; reads the token where the endpoint has one. */
-export async function apiAddress(call: ApiCall): Promise<string> {
+export interface Addressed {
+  address: string;
+  /** The token the address carries; undefined for endpoints without one. */
+  token: string | null | undefined;
+}
+
+/** The full address of a server call with the token it carries, read where the endpoint has one. */
+export async function apiAddressed(call: ApiCall): Promise<Addressed> {
   let base = call.baseAfterToken ? null : resolveBase(call);
   const head: [string, QueryValue][] = [['X-API-KEY', config.apiKey]];
-  if (call.token) head.push(['token', await storedToken()]);
+  let token: string | null | undefined;
+  if (call.token) {
+    token = await storedToken();
+    head.push(['token', token]);
+  }
   base ??= resolveBase(call);
-  return `${base}${call.path}?${buildQuery([...head, ...(call.params ?? [])])}`;
+  return { address: `${base}${call.path}?${buildQuery([...head, ...(call.params ?? [])])}`, token };
+}
+
+/** The full address of a server call; reads the token where the endpoint has one. */
+export async function apiAddress(call: ApiCall): Promise<string> {
+  return (await apiAddressed(call)).address;
 }
 
 export async function apiGet(call: ApiCall, opts?: GetOptions): Promise<Answer> {
