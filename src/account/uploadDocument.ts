@@ -2,7 +2,7 @@ import { cekToken } from '../app/Cektoken';
 import { uuidV1 } from '../auth/registration/registrationForm';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
-import { postMultipart } from '../core/net';
+import { postMultipart, UPLOAD_TIMEOUT_MS } from '../core/net';
 import { dialogwarning, showLoading } from '../core/ui';
 import { DOCUMENT_PATH, documentForm } from './documents';
 import { NOT_SAVED_MESSAGE, RELOGIN_MESSAGE, sentPassword } from './perbaruhi';
@@ -38,7 +38,7 @@ export async function uploadDocument(kind: number, photo: Blob): Promise<unknown
     }
     let answer: unknown;
     try {
-      answer = await postMultipart(DOCUMENT_PATH, documentForm(user, kind, photo, uuidV1()));
+      answer = await postMultipart(DOCUMENT_PATH, documentForm(user, kind, photo, uuidV1()), { timeoutMs: UPLOAD_TIMEOUT_MS });
     } catch (error) {
       loading.hide();
       warn(error instanceof Error ? error.message : UNREADABLE_ANSWER);

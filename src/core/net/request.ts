@@ -12,7 +12,7 @@ export type { Decoded };
 
 /** For what the user starts and waits for: one build setting for all of it. */
 export const DEFAULT_TIMEOUT_MS = config.requestTimeoutMs;
-/** Posts that carry pictures. */
+/** Every post that carries a picture (registration, profile, shop documents): photos take longer on a slow line. */
 export const UPLOAD_TIMEOUT_MS = DEFAULT_TIMEOUT_MS * 3;
 /** For fetches nobody watches (start-up chain, cache refreshes); a slow line still gets there. */
 export const BACKGROUND_TIMEOUT_MS = 30_000;
