@@ -7,7 +7,7 @@ import { deferred } from './orders/testSupport';
 import { renderPage } from './pagesTestSupport';
 
 const net = vi.hoisted(() => ({ fetchFooter: vi.fn() }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 const viewer = vi.hoisted(() => ({ lihatgambar: vi.fn(async () => {}) }));
 vi.mock('../common/lihatgambar', () => viewer);
 const launch = vi.hoisted(() => vi.fn(() => true));

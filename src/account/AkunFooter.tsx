@@ -6,7 +6,7 @@ import { useRestApi } from '../core/providers';
 import { FOOTER_PAGES } from './info/FooterBodies';
 import { footerItem } from './info/rules';
 import { LoadFailed } from '../common/LoadFailed';
-import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
+import { useAnswer } from './useAnswer';
 
 const loadFooter = () => NetworkUtil.fetchFooter();
 
@@ -21,7 +21,7 @@ export function AkunFooter({ id }: { id: number }) {
   if (data === null || data === undefined) {
     body =
       state.kind === 'failed' ? (
-        <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />
+        <LoadFailed text={state.text} onRetry={retry} />
       ) : (
         <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Memuat halaman" />

@@ -11,7 +11,7 @@ import { NetworkUtil } from '../core/net';
 import { launcher } from '../platform';
 import { contactValue, messengerLink, officeMapLink, telLink } from './info/rules';
 import { LoadFailed } from '../common/LoadFailed';
-import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
+import { useAnswer } from './useAnswer';
 
 const loadKontak = () => NetworkUtil.fetchKontak();
 
@@ -63,7 +63,7 @@ export function AkunService({ alamat }: { alamat: string }) {
   const { state, retry } = useAnswer(loadKontak, 'fetchKontak');
   let body;
   if (state.kind === 'ready') body = <ServiceList answer={state.answer} alamat={alamat} />;
-  else if (state.kind === 'failed') body = <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />;
+  else if (state.kind === 'failed') body = <LoadFailed text={state.text} onRetry={retry} />;
   else
     body = (
       <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -16,7 +16,7 @@ vi.mock('../core/db', () => ({
     },
   },
 }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 
 const { ViewProgram } = await import('./ViewProgram');
 

@@ -7,6 +7,7 @@ import { getObservables } from '../providers';
 import { decodeBody, parseJson, type Decoded } from './decode';
 import { takeEarlyResponse, untilAborted } from './earlyFetch';
 import { BadAnswerError, HttpStatusError, MissingBaseUrlError, NetworkError, TimeoutError } from './errors';
+import { UNREADABLE_ANSWER_TEXT } from './failureTexts';
 
 export type { Decoded };
 
@@ -240,7 +241,7 @@ async function post(url: string, body: BodyInit, opts?: RequestOptions): Promise
     }
   }
   if (!raw.ok) throw new HttpStatusError(raw.status, decoded);
-  if (decoded === undefined) throw new BadAnswerError('Jawaban server tidak dapat dibaca', raw.status);
+  if (decoded === undefined) throw new BadAnswerError(UNREADABLE_ANSWER_TEXT, raw.status);
   return decoded;
 }
 

@@ -1,4 +1,4 @@
-// Every request that carries a picture waits the same, longer time-out.
+// The picture uploads: one longer time-out for all, and what a failed document upload says.
 import { beforeEach, expect, it, vi } from 'vitest';
 import { emptyUser } from '../core/models';
 
@@ -11,7 +11,8 @@ vi.mock('../app/Cektoken', () => ({ cekToken: vi.fn(async () => null) }));
 vi.mock('../platform/smsCode', () => ({ smsCode: { appSignature: async () => null } }));
 
 import { postRegistration } from '../auth/registration/requests';
-import { DEFAULT_TIMEOUT_MS, TimeoutError, UPLOAD_TIMEOUT_MS } from '../core/net';
+import { DEFAULT_TIMEOUT_MS, HttpStatusError, TimeoutError, UPLOAD_TIMEOUT_MS } from '../core/net';
+import { dialogwarning } from '../core/ui';
 import { _perbaruhi, type ProfileSave } from './perbaruhi';
 import { uploadDocument } from './uploadDocument';
 
@@ -31,4 +32,14 @@ it.each<[string, () => Promise<unknown>]>([
   await send();
   expect(net.postMultipart).toHaveBeenCalledTimes(1);
   expect(net.postMultipart.mock.calls[0]![2]).toEqual({ timeoutMs: UPLOAD_TIMEOUT_MS });
+});
+
+it.each<[string, unknown, string]>([
+  ['a fault of the app', new TypeError("Cannot read properties of undefined (reading 'token')"), 'Terjadi kesalahan, coba lagi'],
+  ['a time-out', new TimeoutError(), 'Waktu habis, coba lagi'],
+  ['an error status', new HttpStatusError(502, { message: 'Bad gateway internals' }), 'Server menjawab dengan kode 502'],
+])('a document upload ended by %s tells the kind of failure, never the error\'s own message', async (_name, error, text) => {
+  net.postMultipart.mockRejectedValue(error);
+  await uploadDocument(3, photo);
+  expect(vi.mocked(dialogwarning).mock.calls).toEqual([[{ result: false, message: text }, { icon: 'warning' }]]);
 });
