@@ -15,10 +15,11 @@ export function AkunFooter({ id }: { id: number }) {
   // The list reaches the cache inside the call; the page draws from the cache.
   const { state, retry } = useAnswer(loadFooter, 'fetchFooter');
   const page = Object.hasOwn(FOOTER_PAGES, id) ? FOOTER_PAGES[id] : undefined;
-  const data = restApi.footerData;
+  // Only a list holds the pages; anything else kept from an older run counts as nothing yet.
+  const data = Array.isArray(restApi.footerData) ? restApi.footerData : null;
 
   let body;
-  if (data === null || data === undefined) {
+  if (data === null) {
     body =
       state.kind === 'failed' ? (
         <LoadFailed text={state.text} onRetry={retry} />

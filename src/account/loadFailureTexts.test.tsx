@@ -59,10 +59,22 @@ describe('first-load failures on the account pages', () => {
     ['the returns', () => <LihatReturan />, 'fetchReturan'],
     ['a return\'s details', () => <DetailCekReturan id="R1" toko="T" tglTrans="d" sales="s" pemberi="p" oleh="o" />, 'fetchReturanDetail'],
     ['the payment terms', () => <AkunKetentuanPembayaran />, 'fetchKetentuanPembayaran'],
+    ['the contacts', () => <AkunService alamat="Jl. Satu" />, 'fetchKontak'],
   ])('%s: an answer of another shape reads as an unreadable answer', async (_name, draw, fetcher) => {
     net[fetcher].mockResolvedValue('<html>gateway</html>');
     renderPage(draw());
     expect(await screen.findByRole('button', { name: 'Coba Lagi' })).toBeInTheDocument();
     expect(screen.getByText('Jawaban server tidak dapat dibaca')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('service-row')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an object', { status: false, message: 'maintenance' }],
+    ['an empty body', ''],
+  ])('the contacts: %s is a failed load, not four rows of "-"', async (_name, answer) => {
+    net.fetchKontak.mockResolvedValue(answer);
+    renderPage(<AkunService alamat="Jl. Satu" />);
+    expect(await screen.findByRole('button', { name: 'Coba Lagi' })).toBeInTheDocument();
+    expect(screen.queryAllByTestId('service-row')).toHaveLength(0);
   });
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TitleBar } from '../common/TitleBar';
 import { loadFailureText } from '../common/useRetryableLoad';
 import { debugLog } from '../core/log';
-import { NetworkUtil } from '../core/net';
+import { BadAnswerError, NetworkUtil } from '../core/net';
 import { useRestApi } from '../core/providers';
 import { LoadFailed } from '../common/LoadFailed';
 import { useStoredUser } from '../account/akun/storedUser';
@@ -15,9 +15,16 @@ export const USER_READ_FAILED_TEXT = 'Data akun gagal dibaca';
 type Held = { kind: 'pending' } | { kind: 'failed'; text: string } | { kind: 'done'; answer: unknown };
 type ProgramKey = 'zuvo' | 'general';
 
+/** An answer that is no JSON (a gateway's page) is a failed load; it must not read as "not enrolled". */
+async function json(answer: Promise<unknown>): Promise<unknown> {
+  const value = await answer;
+  if (typeof value === 'string') throw new BadAnswerError();
+  return value;
+}
+
 const FETCH: Record<ProgramKey, () => Promise<unknown>> = {
-  zuvo: () => NetworkUtil.fetchProgramZuvo(),
-  general: () => NetworkUtil.fetchProgram(),
+  zuvo: () => json(NetworkUtil.fetchProgramZuvo()),
+  general: () => json(NetworkUtil.fetchProgram()),
 };
 
 /** Each programme's answer, fetched once per visit (and again on "Coba Lagi"). */

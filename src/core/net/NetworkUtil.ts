@@ -188,8 +188,10 @@ export async function fetchReturanDetail(kode: string | null, opts?: RequestOpti
   return get({ path: 'api/returandetail', token: true, params: [['kodeh_retur', kode]] }, opts);
 }
 
+/** Stores only a list: a page or a message in its place must not replace the list kept from before. */
 export async function fetchFooter(opts?: RequestOptions): Promise<Decoded> {
   const body = await get({ path: 'api/footerapp', token: true }, opts);
+  if (!Array.isArray(body)) throw new BadAnswerError();
   store((api) => api.setFooter(body));
   return body;
 }
@@ -222,8 +224,10 @@ export async function fetchOnOffProgram(opts?: RequestOptions): Promise<Decoded>
   return body;
 }
 
+/** An answer that is no JSON (a gateway's page) fails and is not stored: it would read as "not enrolled". */
 export async function fetchProgramZuvo(opts?: RequestOptions): Promise<Decoded> {
   const body = await get({ path: 'api/korvubackend/omset_pertoko_zuvo', token: true }, opts);
+  if (typeof body === 'string') throw new BadAnswerError();
   store((api) => api.setProgramRewardZuvo(body));
   return body;
 }
@@ -240,8 +244,10 @@ export async function fetchJenisKorvuPoin(opts?: RequestOptions): Promise<Decode
   return body;
 }
 
+/** Stores only a list, as for the footer: anything else would read as "no prizes". */
 export async function fetchHadiah(opts?: RequestOptions): Promise<Decoded> {
   const body = await get({ path: 'api/korvupoin/hadiah', token: true }, opts);
+  if (!Array.isArray(body)) throw new BadAnswerError();
   store((api) => api.setHadiah(body));
   return body;
 }
