@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SHARED_TYPE_PRODUCTS } from '../server/fixtures/catalogue';
-import { back, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInToHome, textedCode, welcome } from './support';
+import { back, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInByEmail, signInToHome, tab, textedCode, welcome } from './support';
 
 test.afterEach(clearFaults);
 test.afterEach(async ({ request }) => {
@@ -146,4 +146,111 @@ test('a phone sign-in whose answer had no password stays signed in over two star
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
   }
   expect(signIns).toEqual([]);
+});
+
+test('a 422 to a request sent before the shop signed in again leaves the new session signed in', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await signInToHome(page);
+  // The bills are asked with the first token; the stand-in answers only when told to.
+  await request.post('/__test__/fault', { data: { path: 'api/tagihan', mode: 'hold' } });
+  const asked = page.waitForRequest((r) => r.url().includes('api/tagihan'));
+  await tab(page, 'Tagihan').click();
+  await asked;
+
+  // Signed in elsewhere: the server holds a new token, which signing in here again brings.
+  await request.post('/__test__/revoke-token', { data: { email: DEMO.email } });
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Keluar dari aplikasi' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await signInByEmail(page);
+  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
+  await closePopUp(page);
+
+  const late = page.waitForResponse((r) => r.url().includes('api/tagihan') && r.status() === 422);
+  const released = await request.post('/__test__/fault/release', { data: { path: 'api/tagihan' } });
+  expect(((await released.json()) as { released: number }).released).toBe(1);
+  await (await late).finished();
+
+  // The new session goes on: its bills load, nothing tells of an expiry, and a restart finds it.
+  await tab(page, 'Tagihan').click({ timeout: 15_000 });
+  await expect(page.getByTestId('grand-total')).toBeVisible();
+  await expect(page.getByText('Maaf token anda berubah, login ulang aplikasi')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a gateway page in place of an answer: the good footer list stays, also after a restart; contacts, programmes and prizes offer "Coba Lagi"', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const gatewayPage = (path: string) => request.post('/__test__/fault', { data: { path, mode: 'html', count: 50 } });
+  const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  const retry = page.getByRole('button', { name: 'Coba Lagi' });
+  const openAccount = async () => {
+    await tab(page, 'Akun').click();
+    await expect(heading('Akun Saya')).toBeVisible();
+  };
+  const keptFooter = () =>
+    page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith('_footer'));
+      return key === undefined ? null : (JSON.parse(localStorage.getItem(key)!) as unknown);
+    });
+
+  await signInToHome(page);
+  await openAccount();
+  // A good list first.
+  await row('Tentang Kami').click();
+  await expect(page.getByTestId('footer-body')).toContainText('Korvu adalah distributor aksesoris ponsel');
+  await page.goBack();
+
+  await gatewayPage('api/footerapp');
+  for (const [label, shown] of [
+    ['Tentang Kami', 'Korvu adalah distributor aksesoris ponsel'],
+    ['Legalitas Perusahaan', 'Akta Pendirian'],
+  ]) {
+    const answered = page.waitForResponse((r) => r.url().includes('api/footerapp'));
+    await row(label).click();
+    await (await answered).finished();
+    await expect(page.getByTestId('footer-body')).toContainText(shown);
+    await expect(retry).toHaveCount(0);
+    await page.goBack();
+    await expect(heading('Akun Saya')).toBeVisible();
+  }
+  expect(Array.isArray(await keptFooter())).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
+  await closePopUp(page);
+  await openAccount();
+  await row('Tentang Kami').click();
+  await expect(page.getByTestId('footer-body')).toContainText('Korvu adalah distributor aksesoris ponsel');
+  await page.goBack();
+
+  // The contacts: "Coba Lagi" in place of four rows of "-", and it brings them once the server is back.
+  await gatewayPage('api/kontakkorvu');
+  await row('Service Centre').click();
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Jawaban server tidak dapat dibaca')).toBeVisible();
+  await expect(page.getByTestId('service-row')).toHaveCount(0);
+  await request.delete('/__test__/fault');
+  await retry.click();
+  await expect(page.getByTestId('service-row')).toHaveCount(4);
+  await page.goBack();
+
+  // The programmes: a failed load, not "not enrolled".
+  await gatewayPage('api/program');
+  await gatewayPage('api/korvubackend/omset_pertoko_zuvo');
+  await row('Program Reward').click();
+  await expect(retry).toHaveCount(2);
+  await expect(page.getByText('Hai kamu masih belum terdaftar dalam program ini')).toHaveCount(0);
+  await page.goBack();
+
+  // The prizes: "Coba Lagi", not the balance over no prizes.
+  await gatewayPage('api/korvupoin/hadiah');
+  await row('Daftar Hadiah Penukaran Poin').click();
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('poin-saldo')).toHaveCount(0);
+  await request.delete('/__test__/fault');
+  await retry.click();
+  await expect(page.getByRole('button', { name: /^Klaim / }).first()).toBeVisible();
 });

@@ -45,6 +45,10 @@ describe('shop region choices', () => {
     expect(addressSave(unset, texts, r).values.provinces_toko).toBe(' ');
   });
 
+  it('a stored shop name that came empty still blocks "Simpan" here, unlike in the profile editor', () => {
+    expect(emptyLevels(startRegions({ ...stored, kota_toko: '', kecamatan_toko: null }))).toEqual(['kota', 'kecamatan']);
+  });
+
   it('with only a new district: stored province and regency ids, the new district id and name', () => {
     const r = applyChoice(startRegions(stored), 'kecamatan', { id: '2090', name: 'Kebon Jeruk' });
     const save = addressSave(stored, texts, r);

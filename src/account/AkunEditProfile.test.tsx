@@ -120,6 +120,16 @@ describe('AkunEditProfile', { timeout: 30_000 }, () => {
     await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
   });
 
+  it('a record whose region names came empty or missing saves when no region was touched', async () => {
+    const { fetch } = stubFetch(jsonReply({ success: true, message: 'ok' }));
+    const user = userEvent.setup({ delay: null });
+    renderScreen(<AkunEditProfile user={{ ...stored, kota: '', kecamatan: null, kota_toko: null, kecamatan_toko: '' }} encodePhoto={encode} />);
+    await user.click(screen.getByRole('button', { name: 'Simpan' }));
+    await screen.findByRole('dialog');
+    expect(screen.queryByText('Field tidak boleh kosong')).toBeNull();
+    expect(Object.fromEntries(sent(fetch.mock.calls[0]![1]))).toMatchObject({ kota: '151', kecamatan: '2087', regencies_toko: '151', districts_toko: '2087' });
+  });
+
   it('a save without a photo needs no fresh sign-in', async () => {
     stubFetch(jsonReply({ success: true, message: 'ok' }));
     const user = userEvent.setup({ delay: null });

@@ -1,13 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BadAnswerError } from '../core/net';
 import { RestApi } from '../core/providers';
 import { AkunFooter } from './AkunFooter';
 import { deferred } from './orders/testSupport';
 import { renderPage } from './pagesTestSupport';
 
 const net = vi.hoisted(() => ({ fetchFooter: vi.fn() }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 const viewer = vi.hoisted(() => ({ lihatgambar: vi.fn(async () => {}) }));
 vi.mock('../common/lihatgambar', () => viewer);
 const launch = vi.hoisted(() => vi.fn(() => true));
@@ -110,6 +111,16 @@ describe('AkunFooter', () => {
     await act(async () => {});
     expect(body()).toHaveTextContent('Distributor Terbaik');
     expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+  });
+
+  it.each([
+    ['a page an older run kept', '<html><body>Service Unavailable</body></html>'],
+    ['an object an older run kept', { status: false }],
+  ])('takes %s for no list: a failed load then offers "Coba Lagi"', async (_name, kept) => {
+    net.fetchFooter.mockRejectedValue(new BadAnswerError());
+    renderPage(<AkunFooter id={1} />, { restApi: cached(kept) });
+    expect(await screen.findByRole('button', { name: 'Coba Lagi' })).toBeInTheDocument();
+    expect(screen.getByText('Jawaban server tidak dapat dibaca')).toBeInTheDocument();
   });
 
   it('opens pictures full screen and permit links outside, while HTML links stay inert', async () => {

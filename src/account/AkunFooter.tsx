@@ -6,7 +6,7 @@ import { useRestApi } from '../core/providers';
 import { FOOTER_PAGES } from './info/FooterBodies';
 import { footerItem } from './info/rules';
 import { LoadFailed } from '../common/LoadFailed';
-import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
+import { useAnswer } from './useAnswer';
 
 const loadFooter = () => NetworkUtil.fetchFooter();
 
@@ -15,13 +15,14 @@ export function AkunFooter({ id }: { id: number }) {
   // The list reaches the cache inside the call; the page draws from the cache.
   const { state, retry } = useAnswer(loadFooter, 'fetchFooter');
   const page = Object.hasOwn(FOOTER_PAGES, id) ? FOOTER_PAGES[id] : undefined;
-  const data = restApi.footerData;
+  // Only a list holds the pages; anything else kept from an older run counts as nothing yet.
+  const data = Array.isArray(restApi.footerData) ? restApi.footerData : null;
 
   let body;
-  if (data === null || data === undefined) {
+  if (data === null) {
     body =
       state.kind === 'failed' ? (
-        <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />
+        <LoadFailed text={state.text} onRetry={retry} />
       ) : (
         <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Memuat halaman" />

@@ -2,15 +2,15 @@
 import { Box, CircularProgress } from '@mui/material';
 import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';
-import { NetworkUtil } from '../core/net';
+import { BadAnswerError, NetworkUtil } from '../core/net';
 import { shown } from './info/rules';
 import { LoadFailed } from '../common/LoadFailed';
-import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
+import { useAnswer } from './useAnswer';
 
 /** Only an object answer holds the terms; anything else counts as a failed load. */
 async function loadTerms(): Promise<Record<string, unknown>> {
   const answer = await NetworkUtil.fetchKetentuanPembayaran();
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('payment terms: no object');
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new BadAnswerError();
   return answer;
 }
 
@@ -24,7 +24,7 @@ export function AkunKetentuanPembayaran() {
       </Box>
     );
   } else if (state.kind === 'failed') {
-    body = <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />;
+    body = <LoadFailed text={state.text} onRetry={retry} />;
   } else {
     body = (
       <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

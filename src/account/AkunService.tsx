@@ -7,13 +7,18 @@ import { Box, Card, CardActionArea, CircularProgress, Typography } from '@mui/ma
 import type { MouseEvent, ReactNode } from 'react';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
-import { NetworkUtil } from '../core/net';
+import { BadAnswerError, NetworkUtil } from '../core/net';
 import { launcher } from '../platform';
 import { contactValue, messengerLink, officeMapLink, telLink } from './info/rules';
 import { LoadFailed } from '../common/LoadFailed';
-import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
+import { useAnswer } from './useAnswer';
 
-const loadKontak = () => NetworkUtil.fetchKontak();
+/** Only a list holds the contacts; anything else is a failed load, not four rows of "-". */
+async function loadKontak(): Promise<unknown[]> {
+  const answer = await NetworkUtil.fetchKontak();
+  if (!Array.isArray(answer)) throw new BadAnswerError();
+  return answer;
+}
 
 function Row({ label, value, href, icon, badge, tall = true }: { label: string; value: string; href: string | null; icon: ReactNode; badge: { fg: string; bg: string }; tall?: boolean }) {
   const open = (e: MouseEvent) => {
@@ -63,7 +68,7 @@ export function AkunService({ alamat }: { alamat: string }) {
   const { state, retry } = useAnswer(loadKontak, 'fetchKontak');
   let body;
   if (state.kind === 'ready') body = <ServiceList answer={state.answer} alamat={alamat} />;
-  else if (state.kind === 'failed') body = <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />;
+  else if (state.kind === 'failed') body = <LoadFailed text={state.text} onRetry={retry} />;
   else
     body = (
       <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

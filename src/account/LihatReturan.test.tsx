@@ -7,7 +7,7 @@ import { renderPage } from './pagesTestSupport';
 import { DetailCekReturan } from './returan/DetailCekReturan';
 
 const net = vi.hoisted(() => ({ fetchReturan: vi.fn(), fetchReturanDetail: vi.fn() }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 
 afterEach(() => vi.clearAllMocks());
 

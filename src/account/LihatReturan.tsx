@@ -1,15 +1,15 @@
 // The shop's returns, one expandable row each.
 import { Box, LinearProgress } from '@mui/material';
 import { TitleBar } from '../common/TitleBar';
-import { NetworkUtil } from '../core/net';
+import { BadAnswerError, NetworkUtil } from '../core/net';
 import { LoadFailed } from '../common/LoadFailed';
 import { ReturanHeader, ReturanRow } from './returan/ReturanRow';
 import { objectsOf } from './returan/rules';
-import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
+import { useAnswer } from './useAnswer';
 
 async function loadReturns() {
   const returns = objectsOf(await NetworkUtil.fetchReturan());
-  if (returns === null) throw new TypeError('returns: no list');
+  if (returns === null) throw new BadAnswerError();
   return returns;
 }
 
@@ -27,7 +27,7 @@ export function LihatReturan() {
           ))}
         </Box>
       ) : state.kind === 'failed' ? (
-        <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />
+        <LoadFailed text={state.text} onRetry={retry} />
       ) : (
         <LinearProgress aria-label="Memuat returan" />
       )}

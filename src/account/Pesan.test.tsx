@@ -11,7 +11,7 @@ import { deferred, order, page, renderScreen, type Deferred } from './orders/tes
 vi.setConfig({ testTimeout: 15_000 });
 
 const net = vi.hoisted(() => ({ fetchPesanan: vi.fn(), submitKorvuPoinTerimaPesanan: vi.fn(), fetchTagihan: vi.fn() }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 
 /** Every fetch waits until the test answers it, so answers can arrive in any order. */
 let pending: { start: unknown; status: unknown; answer: Deferred<Pesanan[] | null> }[];

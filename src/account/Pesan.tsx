@@ -11,10 +11,9 @@ import { Constant } from '../core/constant';
 import { useRestApi } from '../core/providers';
 import { ListPesanan, OrderColumns } from './orders/ListPesanan';
 import { LoadFailed } from '../common/LoadFailed';
+import { loadFailureText } from '../common/useRetryableLoad';
 import { loadOrderPage } from './orders/refresh';
 import { PAGE_SIZE, arrowsFor, cachedOrders, titleFor } from './orders/statuses';
-
-export const ORDERS_LOAD_FAILED_TEXT = 'Pesanan gagal dimuat, periksa koneksi internet anda';
 
 export function Pesan({ status }: { status?: number }) {
   const restApi = useRestApi();
@@ -23,19 +22,20 @@ export function Pesan({ status }: { status?: number }) {
   const [showBack] = useState(() => (nav ? nav.depth() > 1 : false));
   /** Start of the page shown; moves only once the page asked for has been stored. */
   const [start, setStart] = useState(0);
-  const [failed, setFailed] = useState(false);
+  /** What to say when the last load failed; null otherwise. */
+  const [failure, setFailure] = useState<string | null>(null);
   const lastRequest = useRef(0);
   const started = useRef(false);
 
   const load = useCallback(
     (pageStart: number, overlay: boolean) => {
       const request = ++lastRequest.current;
-      setFailed(false);
+      setFailure(null);
       void loadOrderPage({ restApi, start: pageStart, status, overlay }).then((outcome) => {
         // Answers of this screen's older requests change nothing here.
         if (request !== lastRequest.current) return;
         if (outcome.kind === 'stored') setStart(pageStart);
-        else if (outcome.kind === 'failed') setFailed(true);
+        else if (outcome.kind === 'failed') setFailure(loadFailureText(outcome.error));
       });
     },
     [restApi, status],
@@ -52,8 +52,8 @@ export function Pesan({ status }: { status?: number }) {
 
   let body;
   if (orders === null) {
-    body = failed ? (
-      <LoadFailed text={ORDERS_LOAD_FAILED_TEXT} onRetry={() => load(start, true)} />
+    body = failure !== null ? (
+      <LoadFailed text={failure} onRetry={() => load(start, true)} />
     ) : (
       <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="Memuat pesanan" />

@@ -8,7 +8,7 @@ import { BILLS_EMPTY_TEXT } from './orders/ListTagihan';
 import { bill, deferred, renderScreen } from './orders/testSupport';
 
 const net = vi.hoisted(() => ({ fetchTagihan: vi.fn(), fetchPesanan: vi.fn(), submitKorvuPoinTerimaPesanan: vi.fn() }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 
 afterEach(() => vi.clearAllMocks());
 

@@ -9,21 +9,21 @@ import { useRestApi } from '../core/providers';
 import { showLoading } from '../core/ui';
 import { ListTagihan } from './orders/ListTagihan';
 import { LoadFailed } from '../common/LoadFailed';
-
-export const BILLS_LOAD_FAILED_TEXT = 'Tagihan gagal dimuat, periksa koneksi internet anda';
+import { loadFailureText } from '../common/useRetryableLoad';
 
 export function Tagih() {
   const restApi = useRestApi();
   const nav = useContext(NavigatorContext);
   const [showBack] = useState(() => (nav ? nav.depth() > 1 : false));
-  const [failed, setFailed] = useState(false);
+  /** What to say when the last load failed; null otherwise. */
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
   const lastRequest = useRef(0);
 
   const load = useCallback(
     async (overlay: boolean) => {
       const request = ++lastRequest.current;
-      setFailed(false);
+      setFailure(null);
       const loading = overlay ? showLoading() : null;
       try {
         const bills = await NetworkUtil.fetchTagihan();
@@ -33,7 +33,7 @@ export function Tagih() {
         debugLog('tagihan fetch success');
       } catch (error) {
         debugLog('tagihan fetch failed', error instanceof Error ? error.message : String(error));
-        if (request === lastRequest.current) setFailed(true);
+        if (request === lastRequest.current) setFailure(loadFailureText(error));
       } finally {
         loading?.hide();
       }
@@ -50,7 +50,7 @@ export function Tagih() {
   const bills = restApi.tagihanList;
   let body;
   if (bills !== null) body = <ListTagihan bills={bills} />;
-  else if (failed) body = <LoadFailed text={BILLS_LOAD_FAILED_TEXT} onRetry={() => void load(true)} />;
+  else if (failure !== null) body = <LoadFailed text={failure} onRetry={() => void load(true)} />;
   else
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '66vh' }}>

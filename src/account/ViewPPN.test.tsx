@@ -7,7 +7,7 @@ import { BASE, renderPage } from './pagesTestSupport';
 import { ViewPPN } from './ViewPPN';
 
 const net = vi.hoisted(() => ({ fetchPPN: vi.fn() }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn(async () => [{ token: 't' }]) } }));
 const launch = vi.hoisted(() => vi.fn(() => true));
 vi.mock('../platform', async (original) => ({ ...(await original<object>()), launcher: { launch, canLaunch: () => true } }));

@@ -10,9 +10,10 @@ import { debugLog } from '../core/log';
 import type { PPN } from '../core/models';
 import { NetworkUtil } from '../core/net';
 import { LoadFailed } from '../common/LoadFailed';
+import { loadFailureText } from '../common/useRetryableLoad';
 import { ListPPN } from './ppn/ListPPN';
 import { PPN_PAGE_SIZE, ppnArrows } from './ppn/rules';
-import { PAGE_LOAD_FAILED_TEXT, useAnswer } from './useAnswer';
+import { useAnswer } from './useAnswer';
 
 export const fetchUserFromDatabase = () => DBHelper.getUsers();
 
@@ -29,7 +30,8 @@ function PagedList() {
   /** The start asked for last; the page shown may still be the one before. */
   const [start, setStart] = useState(0);
   const [shown, setShown] = useState<{ start: number; page: PPN[] } | null>(null);
-  const [failed, setFailed] = useState(false);
+  /** What to say when the page asked for last failed; null otherwise. */
+  const [failure, setFailure] = useState<string | null>(null);
   const last = useRef(0);
   const started = useRef(false);
 
@@ -42,14 +44,14 @@ function PagedList() {
     const controller = new AbortController();
     inFlight.current = controller;
     setStart(pageStart);
-    setFailed(false);
+    setFailure(null);
     NetworkUtil.fetchPPN(pageStart, { signal: controller.signal }).then(
       (page) => {
         if (request === last.current) setShown({ start: pageStart, page });
       },
       (error: unknown) => {
         debugLog('fetchPPN failed', error instanceof Error ? error.name : 'error');
-        if (request === last.current) setFailed(true);
+        if (request === last.current) setFailure(loadFailureText(error));
       },
     );
   }, []);
@@ -60,11 +62,11 @@ function PagedList() {
     load(0);
   }, [load]);
 
-  if (!failed && shown === null) return <Progress />;
-  const arrows = failed ? { next: false, previous: start !== 0 } : ppnArrows(shown!.page.length, shown!.start);
+  if (failure === null && shown === null) return <Progress />;
+  const arrows = failure !== null ? { next: false, previous: start !== 0 } : ppnArrows(shown!.page.length, shown!.start);
   return (
     <Box sx={{ pt: 2 }}>
-      {failed ? <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={() => load(start)} /> : <ListPPN list={shown!.page} />}
+      {failure !== null ? <LoadFailed text={failure} onRetry={() => load(start)} /> : <ListPPN list={shown!.page} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1, py: 1 }}>
         {arrows.next ? (
           <IconButton aria-label="Halaman berikutnya" onClick={() => load(start + PPN_PAGE_SIZE)} sx={{ color: Constant.colordef, bgcolor: 'white' }}>
@@ -90,7 +92,7 @@ export function ViewPPN() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
       <TitleBar title="Daftar faktur PPN" />
-      {state.kind === 'ready' ? <PagedList /> : state.kind === 'failed' ? <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} /> : <Progress />}
+      {state.kind === 'ready' ? <PagedList /> : state.kind === 'failed' ? <LoadFailed text={state.text} onRetry={retry} /> : <Progress />}
     </Box>
   );
 }

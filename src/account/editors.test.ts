@@ -78,6 +78,28 @@ describe('profile editor regions', () => {
     expect(savedUser(save, null)).toMatchObject({ provinsi_toko: 'Jawa Barat', kota_toko: 'Bandung', kecamatan_toko: 'Coblong', kota: 'Jakarta Barat' });
   });
 
+  it.each<[string, Partial<User>]>([
+    ['an owner regency name that came empty', { kota: '' }],
+    ['owner names that came missing', { provinsi: null, kota: null, kecamatan: null }],
+    ['shop names that came empty', { provinsi_toko: '', kota_toko: '', kecamatan_toko: '' }],
+    ['a shop district name that came missing', { kecamatan_toko: null }],
+  ])('%s blocks nothing while no region is chosen, nor after a district of each side is', (_case, names) => {
+    const record = { ...stored, ...names };
+    expect(emptyRegionFields(startProfile(record))).toEqual([]);
+    const state = chooseRegion(chooseRegion(startProfile(record), 'owner', 'kecamatan', { id: '2090', name: 'Kebon Jeruk' }), 'shop', 'kecamatan', { id: '307', name: 'Coblong' });
+    expect(emptyRegionFields(state)).toEqual([]);
+  });
+
+  it('on a record of empty names, a new province still blocks the levels it emptied, until they are chosen', () => {
+    const record = { ...stored, kota: '', kecamatan: null, provinsi_toko: '' };
+    let state = chooseRegion(startProfile(record), 'owner', 'provinsi', { id: '9', name: 'Jawa Barat' });
+    expect(emptyRegionFields(state).map((f) => `${f.side}.${f.level}`)).toEqual(['owner.kota', 'owner.kecamatan']);
+    state = chooseRegion(state, 'owner', 'kota', { id: '22', name: 'Bandung' });
+    expect(emptyRegionFields(state).map((f) => `${f.side}.${f.level}`)).toEqual(['owner.kecamatan']);
+    state = chooseRegion(state, 'owner', 'provinsi', { id: '6', name: 'DKI Jakarta' });
+    expect(emptyRegionFields(state).map((f) => `${f.side}.${f.level}`)).toEqual(['owner.kota', 'owner.kecamatan']);
+  });
+
   it('a district alone keeps the stored province and regency', () => {
     const state = chooseRegion(startProfile(stored), 'owner', 'kecamatan', { id: '2090', name: 'Kebon Jeruk' });
     const user = savedUser(profileSave(stored, state, {}), null);

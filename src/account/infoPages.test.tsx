@@ -7,7 +7,7 @@ import { AkunService } from './AkunService';
 import { renderPage } from './pagesTestSupport';
 
 const net = vi.hoisted(() => ({ fetchKontak: vi.fn(), fetchKetentuanPembayaran: vi.fn() }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 const launch = vi.hoisted(() => vi.fn(() => true));
 vi.mock('../platform', async (original) => ({ ...(await original<object>()), launcher: { launch, canLaunch: () => true } }));
 

@@ -25,7 +25,15 @@ export interface ProfileState {
   texts: ProfileTexts;
   owner: Regions;
   shop: Regions;
+  /** Per side, the levels a region choice of this visit emptied and nothing has chosen since. */
+  cleared: Record<Side, readonly RegionLevel[]>;
 }
+
+const LEVELS_BELOW: Record<RegionLevel, readonly RegionLevel[]> = {
+  provinsi: ['kota', 'kecamatan'],
+  kota: ['kecamatan'],
+  kecamatan: [],
+};
 
 /** A stored region id of one blank was never set. */
 function chosenId(stored: string | null): string | null {
@@ -64,6 +72,7 @@ export function startProfile(user: User): ProfileState {
       kecamatanId: chosenId(user.kecamatan_id_toko),
       kecamatan: text(user.kecamatan_toko),
     },
+    cleared: { owner: [], shop: [] },
   };
 }
 
@@ -75,12 +84,21 @@ export function regionKind(side: Side, level: RegionLevel): number {
 
 /** A choice on one side; the levels below it are emptied, the other side is untouched. */
 export function chooseRegion(state: ProfileState, side: Side, level: RegionLevel, row: { id: string; name: string }): ProfileState {
-  return { ...state, [side]: applyChoice(state[side], level, row) };
+  const below = LEVELS_BELOW[level];
+  const cleared = [...new Set([...state.cleared[side].filter((l) => l !== level), ...below])];
+  return { ...state, [side]: applyChoice(state[side], level, row), cleared: { ...state.cleared, [side]: cleared } };
 }
 
-/** The region fields that block "Simpan": emptied by a choice above them and not chosen again. */
+/**
+ * The region fields that block "Simpan": emptied by a choice above them and not chosen again.
+ * A name that came empty with the stored record blocks nothing: the user did not touch it.
+ */
 export function emptyRegionFields(state: ProfileState): { side: Side; level: RegionLevel }[] {
-  return (['owner', 'shop'] as const).flatMap((side) => emptyLevels(state[side]).map((level) => ({ side, level })));
+  return (['owner', 'shop'] as const).flatMap((side) =>
+    emptyLevels(state[side])
+      .filter((level) => state.cleared[side].includes(level))
+      .map((level) => ({ side, level })),
+  );
 }
 
 /** The save: texts from the form, each region the id in force or the stored one, the photos picked. */

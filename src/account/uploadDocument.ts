@@ -2,12 +2,10 @@ import { cekToken } from '../app/Cektoken';
 import { uuidV1 } from '../auth/registration/registrationForm';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
-import { postMultipart } from '../core/net';
+import { postMultipart, transportFailureText, UNKNOWN_FAILURE_TEXT, UNREADABLE_ANSWER_TEXT, UPLOAD_TIMEOUT_MS } from '../core/net';
 import { dialogwarning, showLoading } from '../core/ui';
 import { DOCUMENT_PATH, documentForm } from './documents';
 import { NOT_SAVED_MESSAGE, RELOGIN_MESSAGE, sentPassword } from './perbaruhi';
-
-const UNREADABLE_ANSWER = 'Jawaban server tidak dapat dibaca';
 
 function warn(message: string): void {
   void dialogwarning({ result: false, message }, { icon: 'warning' });
@@ -38,15 +36,16 @@ export async function uploadDocument(kind: number, photo: Blob): Promise<unknown
     }
     let answer: unknown;
     try {
-      answer = await postMultipart(DOCUMENT_PATH, documentForm(user, kind, photo, uuidV1()));
+      answer = await postMultipart(DOCUMENT_PATH, documentForm(user, kind, photo, uuidV1()), { timeoutMs: UPLOAD_TIMEOUT_MS });
     } catch (error) {
       loading.hide();
-      warn(error instanceof Error ? error.message : UNREADABLE_ANSWER);
+      debugLog('document upload failed', errorName(error));
+      warn(transportFailureText(error) ?? UNKNOWN_FAILURE_TEXT);
       return null;
     }
     loading.hide();
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      warn(UNREADABLE_ANSWER);
+      warn(UNREADABLE_ANSWER_TEXT);
       return answer;
     }
     const a = answer as Record<string, unknown>;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadFailureText } from '../common/useRetryableLoad';
 import { debugLog } from '../core/log';
 
-export type AnswerState<T> = { kind: 'loading' } | { kind: 'ready'; answer: T } | { kind: 'failed' };
+export type AnswerState<T> = { kind: 'loading' } | { kind: 'ready'; answer: T } | { kind: 'failed'; text: string };
 
 /**
  * One request when the screen opens (StrictMode's second effect run asks nothing) and one
@@ -22,7 +23,7 @@ export function useAnswer<T>(load: () => Promise<T>, what: string): { state: Ans
       },
       (error: unknown) => {
         debugLog(`${what} failed`, error instanceof Error ? error.name : 'error');
-        if (request === last.current) setState({ kind: 'failed' });
+        if (request === last.current) setState({ kind: 'failed', text: loadFailureText(error) });
       },
     );
   }, [load, what]);
@@ -35,5 +36,3 @@ export function useAnswer<T>(load: () => Promise<T>, what: string): { state: Ans
 
   return { state, retry: run };
 }
-
-export const PAGE_LOAD_FAILED_TEXT = 'Halaman gagal dimuat, periksa koneksi internet anda';

@@ -1,7 +1,7 @@
 // The sign-in area's own posts. Addresses, forms and answers here carry the API key, the
 // password or the token, so none of them is ever passed to the debug log.
 import { config } from '../core/config';
-import { BadAnswerError, DEFAULT_TIMEOUT_MS, postForm } from '../core/net';
+import { BadAnswerError, DEFAULT_TIMEOUT_MS, postForm, UNREADABLE_ANSWER_TEXT } from '../core/net';
 import { deviceId } from '../platform/device';
 import { push } from '../platform/push';
 import { smsCode } from '../platform/smsCode';
@@ -13,7 +13,7 @@ export type AnswerObject = Record<string, unknown>;
 
 function asAnswerObject(decoded: unknown): AnswerObject {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new BadAnswerError('Jawaban server tidak dapat dibaca');
+    throw new BadAnswerError(UNREADABLE_ANSWER_TEXT);
   }
   return decoded as AnswerObject;
 }

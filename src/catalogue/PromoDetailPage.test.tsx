@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Promo } from '../core/models';
 import { PromoDetailPage } from './PromoDetailPage';
 import { item, promo, renderScreen } from './testSupport';
@@ -154,6 +154,35 @@ describe('bundle page: pressing "Masukkan Troli"', () => {
     expect(screen.queryByText('Akan Dimulai Pada') !== null).toBe(row === 'Akan Dimulai Pada');
     expect(screen.queryByText('Berakhir dalam') !== null).toBe(row === 'Berakhir dalam');
     expect(screen.queryByRole('button', { name: /Masukkan Troli/ }) !== null).toBe(bar);
+  });
+});
+
+describe('bundle page: a press at the end of the bundle', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const T = Date.parse('2024-05-01T10:00:00.000Z');
+
+  // The bundle ends 1.5 s after the page opens; less than a whole second left counts as ended.
+  it.each([
+    { name: 'a bundle that would be added', over: {}, at: 1_600, ended: true, added: 0 },
+    { name: 'a bundle that would be refused', over: { min_qty: '9' }, at: 1_600, ended: true, added: 0 },
+    { name: 'a bundle with under a second left', over: {}, at: 600, ended: true, added: 0 },
+    { name: 'a bundle with a second left', over: {}, at: 400, ended: false, added: 1 },
+  ])('$name, pressed $at ms after the last tick, is judged by the clock of the press', ({ over, at, ended, added }) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(T);
+    const view = open(promo({ waktu_mulai: new Date(T - 60_000).toISOString(), waktu_berakhir: new Date(T + 1_500).toISOString(), ...over }));
+    const button = buy();
+    // The clock moves on, but no countdown tick has redrawn the page yet.
+    vi.setSystemTime(T + at);
+    fireEvent.click(button);
+    expect(view.store.getState().cartItems).toHaveLength(added);
+    if (ended) {
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.queryByRole('button', { name: /Masukkan Troli/ })).toBeNull();
+      expect(screen.queryByText('Berakhir dalam')).toBeNull();
+    }
+    view.unmount();
   });
 });
 

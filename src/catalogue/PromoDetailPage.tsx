@@ -158,6 +158,12 @@ export function PromoDetailPage({ promo }: { promo: Promo }) {
   const price = bundlePrice(promo);
 
   const buy = (button: HTMLElement) => {
+    // The bar is drawn from the last tick; a press in the bundle's last moment may come after its end.
+    const current = promoPhase(times, Date.now());
+    if (current.phase !== 'running') {
+      setState(current);
+      return;
+    }
     const qty = q.commit();
     const refusal = bundleRefusal(promo);
     if (refusal !== null) {

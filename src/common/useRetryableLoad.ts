@@ -5,6 +5,11 @@ import { transportFailureText } from '../core/net';
 /** Shown when a first load failed for a reason that is not the connection's. */
 export const LOAD_FAILED_TEXT = 'Data gagal dimuat, silahkan coba lagi';
 
+/** What a screen says when its first load failed: the kind of failure, else the general text. */
+export function loadFailureText(error: unknown): string {
+  return transportFailureText(error) ?? LOAD_FAILED_TEXT;
+}
+
 export interface RetryableLoad<T> {
   /** The last value that arrived; null while none has. */
   value: T | null;
@@ -32,7 +37,7 @@ export function useRetryableLoad<T>(key: string, fetcher: () => Promise<T>, what
       },
       (error: unknown) => {
         debugLog(`${what} failed`, error instanceof Error ? error.name : 'error');
-        if (live) setFailure(transportFailureText(error) ?? LOAD_FAILED_TEXT);
+        if (live) setFailure(loadFailureText(error));
       },
     );
     return () => {

@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonReply } from '../core/net/testSupport';
+import { DEFAULT_TIMEOUT_MS } from '../core/net';
+import { jsonReply, textReply } from '../core/net/testSupport';
 import { getObservables } from '../core/providers';
 import { AkunKlaimHadiah } from './AkunKlaimHadiah';
 import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
@@ -19,20 +20,20 @@ const PRIZES = [
 ];
 
 let sent: string[];
-let answers: Record<string, () => Response>;
+let answers: Record<string, (init?: RequestInit) => Response | Promise<Response>>;
 
 beforeEach(() => {
   sent = [];
   answers = {};
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (input: RequestInfo | globalThis.URL) => {
+    vi.fn(async (input: RequestInfo | globalThis.URL, init?: RequestInit) => {
       const url = String(input);
       sent.push(url);
       const path = url.slice('https://srv.example/'.length, url.indexOf('?'));
       const answer = answers[path];
       // Unanswered loads keep the cache as it was.
-      return answer ? answer() : new Promise<Response>(() => undefined);
+      return answer ? answer(init) : new Promise<Response>(() => undefined);
     }),
   );
 });
@@ -98,6 +99,59 @@ describe('AkunKlaimHadiah', () => {
     expect(bar()).toBeNull();
     await user.click(klaim('Stiker'));
     expect(getObservables().cartReward.getCartReward()).toEqual([{ id: '7', nama: 'Stiker', gambar: 's.png', poin: 0, subtotal: 0, qty: 1 }]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a 500', () => jsonReply({ message: 'Server sedang gangguan' }, 500), 'Server menjawab dengan kode 500'],
+    ['a 422', () => jsonReply({ message: 'Token tidak valid' }, 422), 'Server menjawab dengan kode 422'],
+    ['a page that is no JSON', () => textReply('<html><body>Service Unavailable</body></html>'), 'Jawaban server tidak dapat dibaca'],
+    ['broken JSON', () => textReply('<html>gateway error</html>', 200, 'application/json'), 'Jawaban server tidak dapat dibaca'],
+  ])('a prize list that fails with %s and none kept offers "Coba Lagi" in place of the balance over no prizes', async (_name, reply, text) => {
+    const user = userEvent.setup();
+    answers['api/korvupoin/hadiah'] = reply;
+    answers['api/korvupoin/indexv2'] = () => jsonReply({ poin: '250' });
+    freshObservables();
+    renderPoints(<AkunKlaimHadiah />);
+    const retry = await screen.findByRole('button', { name: 'Coba Lagi' });
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('poin-saldo')).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Daftar hadiah' })).toBeNull();
+    expect(getObservables().restApi.hadiahData).toBeNull();
+
+    answers['api/korvupoin/hadiah'] = () => jsonReply(PRIZES);
+    await user.click(retry);
+    expect(await screen.findByText('Voucher')).toBeInTheDocument();
+    expect(screen.getByTestId('poin-saldo').textContent).toBe('250');
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+  });
+
+  it('a prize list that stalls ends in "Coba Lagi" once the request times out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      // A line that answers nothing: only the request's own deadline ends it.
+      answers['api/korvupoin/hadiah'] = (init) =>
+        new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      freshObservables();
+      renderPoints(<AkunKlaimHadiah />);
+      await act(() => vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1));
+      expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeInTheDocument();
+      expect(screen.getByText('Waktu habis, coba lagi')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed load keeps the prizes kept from before, without "Coba Lagi"', async () => {
+    answers['api/korvupoin/hadiah'] = () => textReply('<html><body>Service Unavailable</body></html>');
+    freshObservables({ hadiahData: PRIZES });
+    renderPoints(<AkunKlaimHadiah />);
+    await waitFor(() => expect(sent.some((u) => u.includes('api/korvupoin/hadiah'))).toBe(true));
+    await act(async () => {});
+    expect(screen.getByText('Voucher')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+    expect(getObservables().restApi.hadiahData).toEqual(PRIZES);
   });
 
   it('the bar follows the cart: emptied elsewhere, it goes', () => {

@@ -4,9 +4,11 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../app/navigatorContext';
+import { LoadFailed } from '../common/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
+import { loadFailureText } from '../common/useRetryableLoad';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
 import { parseHadiahList, type Hadiah } from '../core/models';
@@ -21,20 +23,30 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-function useStartLoads(): void {
+/** The balance and the prizes, asked once per visit and again on "Coba Lagi"; what to say when the prizes failed. */
+function useStartLoads(): { failure: string | null; retry: () => void } {
   const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const [failure, setFailure] = useState<string | null>(null);
+  const load = useCallback(() => {
+    setFailure(null);
     NetworkUtil.fetchKorvuPoin().then(
       () => debugLog('fetchKorvuPoin success'),
       (error: unknown) => debugLog('fetchKorvuPoin failed', describe(error)),
     );
     NetworkUtil.fetchHadiah().then(
       () => debugLog('fetchHadiah success'),
-      (error: unknown) => debugLog('fetchHadiah failed', describe(error)),
+      (error: unknown) => {
+        debugLog('fetchHadiah failed', describe(error));
+        setFailure(loadFailureText(error));
+      },
     );
   }, []);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, [load]);
+  return { failure, retry: load };
 }
 
 function BalanceHeader({ text }: { text: string }) {
@@ -93,9 +105,11 @@ export function AkunKlaimHadiah() {
   const restApi = useRestApi();
   const cart = useCartReward();
   const nav = useNavigator();
-  useStartLoads();
+  const { failure, retry } = useStartLoads();
   const hadiahData = restApi.hadiahData;
   const prizes = useMemo(() => (hadiahData == null ? [] : parseHadiahList(hadiahData)), [hadiahData]);
+  // With no list to show, a failed load must not read as a balance over no prizes.
+  const failed = failure !== null && !Array.isArray(hadiahData);
   const units = totalQty(cart.getCartReward());
 
   const klaim = (h: Hadiah) => {
@@ -118,12 +132,18 @@ export function AkunKlaimHadiah() {
           </IconButton>
         }
       />
-      <BalanceHeader text={balanceText(restApi.korvuPoinData)} />
-      <Box component="ul" aria-label="Daftar hadiah" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {prizes.map((h, i) => (
-          <li key={`${i}-${h.id}`}>{getStructuredGridCell(h, klaim)}</li>
-        ))}
-      </Box>
+      {failed ? (
+        <LoadFailed text={failure} onRetry={retry} />
+      ) : (
+        <>
+          <BalanceHeader text={balanceText(restApi.korvuPoinData)} />
+          <Box component="ul" aria-label="Daftar hadiah" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {prizes.map((h, i) => (
+              <li key={`${i}-${h.id}`}>{getStructuredGridCell(h, klaim)}</li>
+            ))}
+          </Box>
+        </>
+      )}
       {units > 0 && <RewardCartBar units={units} onOpen={() => nav.push(<MenuCartReward />, 'left')} />}
     </Box>
   );

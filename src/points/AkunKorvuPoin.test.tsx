@@ -9,7 +9,7 @@ import { LuckyWheel } from './LuckyWheel';
 import { expectNoOverlayLeft, recordingNavigator, renderWithHost } from './testSupport';
 
 const net = vi.hoisted(() => ({ fetchKorvuPoin: vi.fn(), fetchJenisKorvuPoin: vi.fn(), submitCheckPoin: vi.fn(), submitKorvuPoin: vi.fn() }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 vi.mock('../account/Pesan', () => ({ Pesan: ({ status }: { status?: number }) => <div data-testid="pesan" data-status={status} /> }));
 vi.mock('./WheelView', () => ({ WheelView: () => <div data-testid="wheel" /> }));
 

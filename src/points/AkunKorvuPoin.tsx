@@ -8,6 +8,7 @@ import { LoadFailed } from '../common/LoadFailed';
 import { NavigatorContext } from '../app/navigatorContext';
 import { Screens } from '../app/screens';
 import { TitleBar } from '../common/TitleBar';
+import { loadFailureText } from '../common/useRetryableLoad';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
 import { NetworkUtil } from '../core/net';
@@ -18,8 +19,6 @@ import { REWARD_PICTURE } from './CustomDialog';
 import { LuckyWheel } from './LuckyWheel';
 import { balanceText, checkInRows, checkInTiles, wheelSegments, type Tile } from './pointsData';
 import { WhenClosed } from './WhenClosed';
-
-export const POINTS_LOAD_FAILED_TEXT = 'Poin gagal dimuat, periksa koneksi internet anda';
 
 export interface AkunKorvuPoinProps {
   /** The device's clock; tests pass their own. */
@@ -52,23 +51,24 @@ function LinkRow({ icon, label, onClick }: { icon: ReactNode; label: string; onC
 export function AkunKorvuPoin({ now = () => new Date() }: AkunKorvuPoinProps) {
   const restApi = useRestApi();
   const nav = useContext(NavigatorContext);
-  const [failed, setFailed] = useState({ summary: false, kinds: false });
+  /** Per load, what to say when it failed; null otherwise. */
+  const [failed, setFailed] = useState<{ summary: string | null; kinds: string | null }>({ summary: null, kinds: null });
   const started = useRef(false);
 
   const load = useCallback(() => {
-    setFailed({ summary: false, kinds: false });
+    setFailed({ summary: null, kinds: null });
     NetworkUtil.fetchKorvuPoin().then(
       () => debugLog('fetchKorvuPoin success'),
       (error: unknown) => {
         debugLog('fetchKorvuPoin failed', error instanceof Error ? error.message : String(error));
-        setFailed((f) => ({ ...f, summary: true }));
+        setFailed((f) => ({ ...f, summary: loadFailureText(error) }));
       },
     );
     NetworkUtil.fetchJenisKorvuPoin().then(
       () => debugLog('fetchJenisKorvuPoin success'),
       (error: unknown) => {
         debugLog('fetchJenisKorvuPoin failed', error instanceof Error ? error.message : String(error));
-        setFailed((f) => ({ ...f, kinds: true }));
+        setFailed((f) => ({ ...f, kinds: loadFailureText(error) }));
       },
     );
   }, []);
@@ -83,12 +83,12 @@ export function AkunKorvuPoin({ now = () => new Date() }: AkunKorvuPoinProps) {
   const jenis = restApi.jenisKorvuPoinData;
 
   if (summary === null || jenis === null) {
-    const stuck = (summary === null && failed.summary) || (jenis === null && failed.kinds);
+    const stuck = (summary === null ? failed.summary : null) ?? (jenis === null ? failed.kinds : null);
     return (
       <Box>
         <TitleBar title="Poin Saya" />
-        {stuck ? (
-          <LoadFailed text={POINTS_LOAD_FAILED_TEXT} onRetry={load} />
+        {stuck !== null ? (
+          <LoadFailed text={stuck} onRetry={load} />
         ) : (
           <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress aria-label="Memuat poin" />

@@ -3,13 +3,12 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadFailed } from '../common/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
+import { loadFailureText } from '../common/useRetryableLoad';
 import { debugLog } from '../core/log';
 import { KlaimHadiah, type GrupKlaim } from '../core/models';
 import { NetworkUtil } from '../core/net';
 import { useRestApi } from '../core/providers';
 import { FlatCard, PrizePicture } from './parts';
-
-export const HISTORY_LOAD_FAILED_TEXT = 'Riwayat klaim gagal dimuat, periksa koneksi internet anda';
 
 type Row = { kind: 'header'; label: string } | { kind: 'claim'; klaim: KlaimHadiah };
 
@@ -88,18 +87,19 @@ function HistoryList({ groups, scroller }: { groups: readonly GrupKlaim[]; scrol
 
 export function HistoryKlaimHadiah() {
   const restApi = useRestApi();
-  const [failed, setFailed] = useState(false);
+  /** What to say when the last load failed; null otherwise. */
+  const [failure, setFailure] = useState<string | null>(null);
   const started = useRef(false);
   // Held as state: the rows measure against it, so they wait until it is there.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const load = useCallback(() => {
-    setFailed(false);
+    setFailure(null);
     NetworkUtil.fetchHistoryHadiah().then(
       () => debugLog('fetchHistoryHadiah success'),
       (error: unknown) => {
         debugLog('fetchHistoryHadiah failed', error instanceof Error ? error.name : typeof error);
-        setFailed(true);
+        setFailure(loadFailureText(error));
       },
     );
   }, []);
@@ -113,7 +113,7 @@ export function HistoryKlaimHadiah() {
   const groups = restApi.historyHadiahData;
   let body;
   if (groups !== null) body = <HistoryList groups={groups} scroller={scroller} />;
-  else if (failed) body = <LoadFailed text={HISTORY_LOAD_FAILED_TEXT} onRetry={load} />;
+  else if (failure !== null) body = <LoadFailed text={failure} onRetry={load} />;
   else
     body = (
       <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

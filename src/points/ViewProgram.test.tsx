@@ -16,7 +16,7 @@ vi.mock('../core/db', () => ({
     },
   },
 }));
-vi.mock('../core/net', () => ({ NetworkUtil: net }));
+vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 
 const { ViewProgram } = await import('./ViewProgram');
 
@@ -129,6 +129,25 @@ describe('ViewProgram', () => {
     await user.click(generalSection.getByRole('button', { name: 'Coba Lagi' }));
     expect(net.fetchProgram).toHaveBeenCalledTimes(2);
     expect(net.fetchProgramZuvo).toHaveBeenCalledTimes(1);
+    await act(async () => general[1].resolve(GENERAL));
+    expect(screen.getByTestId('program-general')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a gateway page', '<html><body>Service Unavailable</body></html>'],
+    ['an empty body', ''],
+  ])('%s in place of either answer is a failed load with "Coba Lagi", not "not enrolled"', async (_name, page) => {
+    const user = userEvent.setup();
+    await open(BOTH);
+    await act(async () => {
+      zuvo[0].resolve(page);
+      general[0].resolve(page);
+    });
+    expect(screen.queryByText(NOT_ENROLLED_TEXT)).toBeNull();
+    for (const id of ['program-zuvo-section', 'program-general-section']) {
+      expect(within(screen.getByTestId(id)).getByText('Jawaban server tidak dapat dibaca')).toBeInTheDocument();
+    }
+    await user.click(within(screen.getByTestId('program-general-section')).getByRole('button', { name: 'Coba Lagi' }));
     await act(async () => general[1].resolve(GENERAL));
     expect(screen.getByTestId('program-general')).toBeInTheDocument();
   });

@@ -2,22 +2,29 @@
 import { Box, CircularProgress, Table, TableBody, TableCell, TableRow, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TitleBar } from '../common/TitleBar';
+import { loadFailureText } from '../common/useRetryableLoad';
 import { debugLog } from '../core/log';
-import { NetworkUtil } from '../core/net';
+import { BadAnswerError, NetworkUtil } from '../core/net';
 import { useRestApi } from '../core/providers';
 import { LoadFailed } from '../common/LoadFailed';
 import { useStoredUser } from '../account/akun/storedUser';
 import { generalRows, NOT_ENROLLED_TEXT, switchOn, zuvoRows, type ProgramRow } from './programRules';
 
-export const PROGRAM_LOAD_FAILED_TEXT = 'Program gagal dimuat, periksa koneksi internet anda';
 export const USER_READ_FAILED_TEXT = 'Data akun gagal dibaca';
 
-type Held = { kind: 'pending' } | { kind: 'failed' } | { kind: 'done'; answer: unknown };
+type Held = { kind: 'pending' } | { kind: 'failed'; text: string } | { kind: 'done'; answer: unknown };
 type ProgramKey = 'zuvo' | 'general';
 
+/** An answer that is no JSON (a gateway's page) is a failed load; it must not read as "not enrolled". */
+async function json(answer: Promise<unknown>): Promise<unknown> {
+  const value = await answer;
+  if (typeof value === 'string') throw new BadAnswerError();
+  return value;
+}
+
 const FETCH: Record<ProgramKey, () => Promise<unknown>> = {
-  zuvo: () => NetworkUtil.fetchProgramZuvo(),
-  general: () => NetworkUtil.fetchProgram(),
+  zuvo: () => json(NetworkUtil.fetchProgramZuvo()),
+  general: () => json(NetworkUtil.fetchProgram()),
 };
 
 /** Each programme's answer, fetched once per visit (and again on "Coba Lagi"). */
@@ -39,7 +46,7 @@ function useProgramAnswers(wanted: Record<ProgramKey, boolean>) {
       (answer) => alive.current && setHeld((h) => ({ ...h, [key]: { kind: 'done', answer } })),
       (error: unknown) => {
         debugLog(`program ${key} fetch failed`, error instanceof Error ? error.message : String(error));
-        if (alive.current) setHeld((h) => ({ ...h, [key]: { kind: 'failed' } }));
+        if (alive.current) setHeld((h) => ({ ...h, [key]: { kind: 'failed', text: loadFailureText(error) } }));
       },
     );
   }, []);
@@ -78,7 +85,7 @@ function ProgramSection({ title, held, rows, testId, onRetry }: { title: string;
   if (held?.kind === 'failed') {
     body = (
       <Box sx={{ '& > div': { height: '33vh' } }}>
-        <LoadFailed text={PROGRAM_LOAD_FAILED_TEXT} onRetry={onRetry} />
+        <LoadFailed text={held.text} onRetry={onRetry} />
       </Box>
     );
   } else if (held?.kind !== 'done') {

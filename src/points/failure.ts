@@ -2,11 +2,10 @@
 // long such a request may take. A claim the user never hears back about would be tried again.
 import { config } from '../core/config';
 import { transportFailureText } from '../core/net/errors';
-import { UNREADABLE_ANSWER_TEXT } from '../core/net/failureTexts';
+import { UNKNOWN_FAILURE_TEXT, UNREADABLE_ANSWER_TEXT } from '../core/net/failureTexts';
 
-export { NO_CONNECTION_TEXT, TIMED_OUT_TEXT } from '../core/net/failureTexts';
+export { NO_CONNECTION_TEXT, TIMED_OUT_TEXT, UNKNOWN_FAILURE_TEXT } from '../core/net/failureTexts';
 export const BAD_ANSWER_TEXT = UNREADABLE_ANSWER_TEXT;
-export const UNKNOWN_FAILURE_TEXT = 'Terjadi kesalahan, coba lagi';
 
 /** The time-out of requests the user starts and waits for. */
 export const USER_TIMEOUT_MS = config.requestTimeoutMs;

@@ -2,9 +2,9 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useCallback } from 'react';
 import { TitleBar } from '../../common/TitleBar';
-import { NetworkUtil } from '../../core/net';
+import { BadAnswerError, NetworkUtil } from '../../core/net';
 import { LoadFailed } from '../../common/LoadFailed';
-import { PAGE_LOAD_FAILED_TEXT, useAnswer } from '../useAnswer';
+import { useAnswer } from '../useAnswer';
 import { isReplaced, objectsOf, outcomeText, shown, type ReturnHeader } from './rules';
 
 type Item = Record<string, unknown>;
@@ -60,7 +60,7 @@ export function DetailCekReturan(props: ReturnHeader) {
   const { id } = props;
   const load = useCallback(async () => {
     const items = objectsOf(await NetworkUtil.fetchReturanDetail(id));
-    if (items === null) throw new TypeError('return details: no list');
+    if (items === null) throw new BadAnswerError();
     return items;
   }, [id]);
   const { state, retry } = useAnswer(load, 'fetchReturanDetail');
@@ -75,7 +75,7 @@ export function DetailCekReturan(props: ReturnHeader) {
           ))}
         </Box>
       ) : state.kind === 'failed' ? (
-        <LoadFailed text={PAGE_LOAD_FAILED_TEXT} onRetry={retry} />
+        <LoadFailed text={state.text} onRetry={retry} />
       ) : (
         <LinearProgress aria-label="Memuat detail returan" />
       )}

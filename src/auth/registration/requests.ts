@@ -1,19 +1,16 @@
 // The registration's own posts. Forms and answers carry the password, the API key or the SMS
 // code, so none of them is passed to the debug log.
 import { config } from '../../core/config';
-import { BadAnswerError, postForm, postMultipart } from '../../core/net';
+import { BadAnswerError, postForm, postMultipart, UNREADABLE_ANSWER_TEXT, UPLOAD_TIMEOUT_MS } from '../../core/net';
 import { smsCode } from '../../platform/smsCode';
 import { AUTH_TIMEOUT_MS, type AnswerObject } from '../requests';
-
-/** Photos take longer on a slow line than a small form. */
-export const UPLOAD_TIMEOUT_MS = AUTH_TIMEOUT_MS * 3;
 
 /** "62": Indonesia's calling code without the plus sign. */
 export const DIAL_CODE = '62';
 
 export function asAnswerObject(decoded: unknown): AnswerObject {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new BadAnswerError('Jawaban server tidak dapat dibaca');
+    throw new BadAnswerError(UNREADABLE_ANSWER_TEXT);
   }
   return decoded as AnswerObject;
 }

@@ -235,6 +235,19 @@ describe('cache setters', () => {
     expect(h.restApi[setter]).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Call, string, Response]>([
+    ['fetchFooter', () => N.fetchFooter(), 'setFooter', textReply('<html><body>Service Unavailable</body></html>')],
+    ['fetchFooter', () => N.fetchFooter(), 'setFooter', jsonReply({ status: false, message: 'maintenance' })],
+    ['fetchFooter', () => N.fetchFooter(), 'setFooter', textReply('', 200)],
+    ['fetchHadiah', () => N.fetchHadiah(), 'setHadiah', textReply('<html><body>Service Unavailable</body></html>')],
+    ['fetchHadiah', () => N.fetchHadiah(), 'setHadiah', jsonReply({ status: false })],
+    ['fetchProgramZuvo', () => N.fetchProgramZuvo(), 'setProgramRewardZuvo', textReply('<html><body>Service Unavailable</body></html>')],
+  ])('%s fails on an answer of another shape and keeps what was stored (%#)', async (_name, call, setter, reply) => {
+    stubFetch(reply);
+    await expect(call()).rejects.toBeInstanceOf(BadAnswerError);
+    expect(h.restApi[setter]).not.toHaveBeenCalled();
+  });
+
   it('fetchHistoryHadiah stores the groups in the order of the answer’s text', async () => {
     const text = '{"Menunggu Proses":[{"hadiah":"Payung","poin":"350"}],"2024":[],"12":[{"hadiah":"Kaos","tanggal":null,"created_at":"2024-01-02"}]}';
     stubFetch(textReply(text, 200, 'application/json'));

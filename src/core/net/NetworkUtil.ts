@@ -8,10 +8,10 @@ import { isJsonType } from './decode';
 import { resetToLogin } from '../navigation';
 import { clearShopCache, getObservables } from '../providers';
 import { showToast } from '../ui';
-import { BadAnswerError } from './errors';
+import { BadAnswerError, HttpStatusError } from './errors';
 import { parseTextOnWorker } from './parse';
 import type { ParseKind, ParseResult } from './parsers';
-import { apiGet, apiGetRaw, buildQuery, getDecoded, type ApiCall, type Decoded, type GetOptions, type RawBody, type RequestOptions } from './request';
+import { apiAddressed, apiGet, apiGetRaw, buildQuery, getDecoded, getRaw, type ApiCall, type Decoded, type GetOptions, type RawBody, type RequestOptions } from './request';
 
 type RestApiCache = ReturnType<typeof getObservables>['restApi'];
 
@@ -57,6 +57,26 @@ function expiredTokenSteps(): Promise<void> {
     }
   })();
   return expiring;
+}
+
+/**
+ * A GET whose 422 means the token was refused. It counts as an expiry only while the token it
+ * was sent with is still the stored one: an answer to a request of an earlier session must not
+ * end the session signed in since. Null once the shop is signed out.
+ */
+async function getWithTokenCheck(call: ApiCall, opts?: RequestOptions): Promise<RawBody | null> {
+  const { address, token } = await apiAddressed(call);
+  const answer = await getRaw(address, { ...opts, acceptStatus: [422] });
+  if (answer.status !== 422) return answer;
+  const users = await DBHelper.getUsers().catch(() => null);
+  if (users !== null && users.length === 0) return null;
+  // An unreadable store cannot tell; the refusal then stands.
+  if (users !== null && users[0]!.token !== token) {
+    debugLog('422 to a token no longer stored', call.path);
+    throw new HttpStatusError(422);
+  }
+  await expiredTokenSteps();
+  return null;
 }
 
 async function get(call: ApiCall, opts?: GetOptions): Promise<Decoded> {
@@ -136,17 +156,13 @@ export async function fetchPostCategories(opts?: RequestOptions): Promise<Decode
 
 // --- Orders, bills, account and points ---
 
-/** Null after a 422 (the token was refused and the shop signed out). */
+/** Null after a 422 to the stored token (the token was refused and the shop signed out). */
 export async function fetchPesanan(start?: number | null, status?: number | null, opts?: RequestOptions): Promise<Pesanan[] | null> {
-  const answer = await apiGetRaw(
+  const answer = await getWithTokenCheck(
     { path: 'api/pesanan/indexv2', token: true, params: [['status', status], ['length', '30'], ['start', start]] },
-    { ...opts, acceptStatus: [422] },
+    opts,
   );
-  if (answer.status === 422) {
-    await expiredTokenSteps();
-    return null;
-  }
-  return parseRaw('Pesanan', answer);
+  return answer === null ? null : parseRaw('Pesanan', answer);
 }
 
 export async function submitKorvuPoinTerimaPesanan(id: string | number | null, opts?: RequestOptions): Promise<Decoded> {
@@ -155,12 +171,8 @@ export async function submitKorvuPoinTerimaPesanan(id: string | number | null, o
 
 /** Null after a 422, as for the orders. */
 export async function fetchTagihan(opts?: RequestOptions): Promise<Tagihan[] | null> {
-  const answer = await apiGetRaw({ path: 'api/tagihan', token: true }, { ...opts, acceptStatus: [422] });
-  if (answer.status === 422) {
-    await expiredTokenSteps();
-    return null;
-  }
-  return parseRaw('Tagihan', answer);
+  const answer = await getWithTokenCheck({ path: 'api/tagihan', token: true }, opts);
+  return answer === null ? null : parseRaw('Tagihan', answer);
 }
 
 export async function fetchPPN(start: number | null, opts?: RequestOptions): Promise<PPN[]> {
@@ -176,8 +188,10 @@ export async function fetchReturanDetail(kode: string | null, opts?: RequestOpti
   return get({ path: 'api/returandetail', token: true, params: [['kodeh_retur', kode]] }, opts);
 }
 
+/** Stores only a list: a page or a message in its place must not replace the list kept from before. */
 export async function fetchFooter(opts?: RequestOptions): Promise<Decoded> {
   const body = await get({ path: 'api/footerapp', token: true }, opts);
+  if (!Array.isArray(body)) throw new BadAnswerError();
   store((api) => api.setFooter(body));
   return body;
 }
@@ -210,8 +224,10 @@ export async function fetchOnOffProgram(opts?: RequestOptions): Promise<Decoded>
   return body;
 }
 
+/** An answer that is no JSON (a gateway's page) fails and is not stored: it would read as "not enrolled". */
 export async function fetchProgramZuvo(opts?: RequestOptions): Promise<Decoded> {
   const body = await get({ path: 'api/korvubackend/omset_pertoko_zuvo', token: true }, opts);
+  if (typeof body === 'string') throw new BadAnswerError();
   store((api) => api.setProgramRewardZuvo(body));
   return body;
 }
@@ -228,8 +244,10 @@ export async function fetchJenisKorvuPoin(opts?: RequestOptions): Promise<Decode
   return body;
 }
 
+/** Stores only a list, as for the footer: anything else would read as "no prizes". */
 export async function fetchHadiah(opts?: RequestOptions): Promise<Decoded> {
   const body = await get({ path: 'api/korvupoin/hadiah', token: true }, opts);
+  if (!Array.isArray(body)) throw new BadAnswerError();
   store((api) => api.setHadiah(body));
   return body;
 }

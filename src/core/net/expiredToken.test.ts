@@ -5,6 +5,7 @@ import { showToast } from '../ui';
 import { createElement } from 'react';
 import { noteNavigation, registerLoginPage, setAppNavigator, type AppNavigator } from '../navigation';
 import { fetchPesanan, fetchTagihan } from './NetworkUtil';
+import { HttpStatusError } from './errors';
 import { jsonReply, stubFetch } from './testSupport';
 
 vi.mock('../config', () => ({
@@ -65,4 +66,26 @@ it('a later expiry of a new sign-in is told again', async () => {
   await fetchTagihan();
   expect(showToast).toHaveBeenCalledTimes(2);
   expect(DBHelper.onDelete).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['fetchPesanan', () => fetchPesanan(0, null)],
+  ['fetchTagihan', () => fetchTagihan()],
+])('%s: a 422 to a request sent before the shop signed in again fails the call and leaves the new session alone', async (_name, call) => {
+  const nav: AppNavigator = { push: vi.fn(), pop: vi.fn(), replace: vi.fn(), pushAndRemoveAll: vi.fn(), depth: () => 3 };
+  setAppNavigator(nav);
+  registerLoginPage(() => createElement('div', null, 'login'));
+  const { sent } = stubFetch(() => {
+    // the shop signs in again while the old token's request is on its way
+    db.users = [{ token: 'U' }];
+    return jsonReply({ message: 'token' }, 422);
+  });
+  const error = await call().catch((e: unknown) => e);
+  expect(sent[0]!.url).toContain('token=T');
+  expect(error).toBeInstanceOf(HttpStatusError);
+  expect((error as HttpStatusError).status).toBe(422);
+  expect(showToast).not.toHaveBeenCalled();
+  expect(DBHelper.onDelete).not.toHaveBeenCalled();
+  expect(nav.pushAndRemoveAll).not.toHaveBeenCalled();
+  expect(db.users).toEqual([{ token: 'U' }]);
 });

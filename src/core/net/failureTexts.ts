@@ -8,6 +8,9 @@ export const TIMED_OUT_TEXT = 'Waktu habis, coba lagi';
 /** An answer came but is not the JSON expected (a gateway's HTML page, a cut body). */
 export const UNREADABLE_ANSWER_TEXT = 'Jawaban server tidak dapat dibaca';
 
+/** Anything else that stopped a request before an answer could be used. */
+export const UNKNOWN_FAILURE_TEXT = 'Terjadi kesalahan, coba lagi';
+
 /** A status outside 200–299 without an answer to show. */
 export function serverStatusText(status: number): string {
   return `Server menjawab dengan kode ${status}`;

@@ -7,12 +7,13 @@ import { getObservables } from '../providers';
 import { decodeBody, parseJson, type Decoded } from './decode';
 import { takeEarlyResponse, untilAborted } from './earlyFetch';
 import { BadAnswerError, HttpStatusError, MissingBaseUrlError, NetworkError, TimeoutError } from './errors';
+import { UNREADABLE_ANSWER_TEXT } from './failureTexts';
 
 export type { Decoded };
 
 /** For what the user starts and waits for: one build setting for all of it. */
 export const DEFAULT_TIMEOUT_MS = config.requestTimeoutMs;
-/** Posts that carry pictures. */
+/** Every post that carries a picture (registration, profile, shop documents): photos take longer on a slow line. */
 export const UPLOAD_TIMEOUT_MS = DEFAULT_TIMEOUT_MS * 3;
 /** For fetches nobody watches (start-up chain, cache refreshes); a slow line still gets there. */
 export const BACKGROUND_TIMEOUT_MS = 30_000;
@@ -186,13 +187,28 @@ function resolveBase(call: ApiCall): string {
   return baseUrl();
 }
 
-/** The full address of a server call; reads the token where the endpoint has one. */
-export async function apiAddress(call: ApiCall): Promise<string> {
+export interface Addressed {
+  address: string;
+  /** The token the address carries; undefined for endpoints without one. */
+  token: string | null | undefined;
+}
+
+/** The full address of a server call with the token it carries, read where the endpoint has one. */
+export async function apiAddressed(call: ApiCall): Promise<Addressed> {
   let base = call.baseAfterToken ? null : resolveBase(call);
   const head: [string, QueryValue][] = [['X-API-KEY', config.apiKey]];
-  if (call.token) head.push(['token', await storedToken()]);
+  let token: string | null | undefined;
+  if (call.token) {
+    token = await storedToken();
+    head.push(['token', token]);
+  }
   base ??= resolveBase(call);
-  return `${base}${call.path}?${buildQuery([...head, ...(call.params ?? [])])}`;
+  return { address: `${base}${call.path}?${buildQuery([...head, ...(call.params ?? [])])}`, token };
+}
+
+/** The full address of a server call; reads the token where the endpoint has one. */
+export async function apiAddress(call: ApiCall): Promise<string> {
+  return (await apiAddressed(call)).address;
 }
 
 export async function apiGet(call: ApiCall, opts?: GetOptions): Promise<Answer> {
@@ -225,7 +241,7 @@ async function post(url: string, body: BodyInit, opts?: RequestOptions): Promise
     }
   }
   if (!raw.ok) throw new HttpStatusError(raw.status, decoded);
-  if (decoded === undefined) throw new BadAnswerError('Jawaban server tidak dapat dibaca', raw.status);
+  if (decoded === undefined) throw new BadAnswerError(UNREADABLE_ANSWER_TEXT, raw.status);
   return decoded;
 }
 
