@@ -5,7 +5,7 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
