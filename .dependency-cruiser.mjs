@@ -7,7 +7,7 @@ const AREAS = 'auth|home|catalogue|cart|account|points|regions';
 
 // The modules that load screens on demand. Whatever one of them loads with import() is a
 // screen file, so a screen added to a registry is guarded without being listed twice.
-const SCREEN_REGISTRIES = ['src/app/screens.tsx', 'src/app/homeScreen.ts', 'src/app/SplashScreen.tsx', 'src/auth/parts.tsx'];
+const SCREEN_REGISTRIES = ['src/app/screens.tsx', 'src/app/startScreens.ts', 'src/app/SplashScreen.tsx', 'src/auth/parts.tsx'];
 
 function escape(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

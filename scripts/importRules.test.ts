@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const cruiser = resolve('node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
 const config = resolve('.dependency-cruiser.mjs');
-const knownFile = resolve('.dependency-cruiser-known-violations.json');
 const fixture = resolve('scripts/fixtures/depcruise');
 
 interface Violation {
@@ -42,7 +40,7 @@ describe('import direction check', () => {
 
   const expected: [string, string][] = [
     ['core/ imports an area', 'core-knows-no-area: src/core/format.ts → src/cart/count.ts'],
-    ['core/ loads app/ with import()', 'core-knows-no-area: src/core/start.ts → src/app/homeScreen.ts'],
+    ['core/ loads app/ with import()', 'core-knows-no-area: src/core/start.ts → src/app/startScreens.ts'],
     ['platform/ imports only a type from common/', 'core-knows-no-area: src/platform/shade.ts → src/common/title.ts'],
     ['common/ imports an area', 'common-knows-no-area: src/common/badge.ts → src/cart/count.ts'],
     ['common/ imports app/', 'common-knows-no-area: src/common/title.ts → src/app/SplashScreen.tsx'],
@@ -63,16 +61,4 @@ describe('import direction check', () => {
   it('reports nothing the rules allow', () => {
     expect(found).toEqual(expected.map(([, violation]) => violation).sort());
   });
-});
-
-describe.skipIf(!existsSync(knownFile))('known violations', () => {
-  it(
-    'each still occurs, so one mended cannot come back unnoticed (npm run lint:imports:baseline rewrites them)',
-    () => {
-      const now = new Set(cruise('.').map(line));
-      const known = JSON.parse(readFileSync(knownFile, 'utf8')) as Violation[];
-      expect(known.map(line).filter((v) => !now.has(v))).toEqual([]);
-    },
-    60_000,
-  );
 });

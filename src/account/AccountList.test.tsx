@@ -29,8 +29,9 @@ vi.mock('../core/db', () => ({
 }));
 vi.mock('../core/net', () => ({ NetworkUtil: net }));
 vi.mock('../core/auth/signOut', () => signOut);
-vi.mock('../app/screens', async () => {
-  const { useNavigator } = await import('../app/navigatorContext');
+vi.mock('../core/navigation', async (original) => {
+  const actual = await original<typeof import('../core/navigation')>();
+  const { useNavigator } = actual;
   const made = new Map<string, ComponentType<Record<string, unknown>>>();
   const make = (name: string) => {
     function Page(props: Record<string, unknown>) {
@@ -46,6 +47,7 @@ vi.mock('../app/screens', async () => {
     return Page;
   };
   return {
+    ...actual,
     Screens: new Proxy({}, { get: (_t, name: string) => made.get(name) ?? (made.set(name, make(name)), made.get(name)) }),
   };
 });

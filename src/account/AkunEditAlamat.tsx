@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useThisPage } from '../app/navigatorContext';
+import { useThisPage } from '../core/navigation';
 import type { User } from '../core/models';
 import { useMiscLoad } from '../regions';
 import { EditorPage, EditorTextField, pickRegionRow, REGION_LEVELS, RegionField, type RegionLevel } from './editorParts';

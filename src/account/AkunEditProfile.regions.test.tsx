@@ -5,7 +5,7 @@ import { emptyUser } from '../core/models';
 import { AkunEditProfile } from './AkunEditProfile';
 
 vi.mock('../core/db', () => ({ DBHelper: { replaceUser: vi.fn(async () => undefined) } }));
-vi.mock('../app/Cektoken', () => ({ cekToken: vi.fn(async () => null) }));
+vi.mock('../core/auth/cekToken', () => ({ cekToken: vi.fn(async () => null) }));
 
 // The tables' chunk fails to load once, as it does offline before the app was cached.
 const chunk = vi.hoisted(() => ({ failures: 1 }));

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cekToken } from '../app/Cektoken';
+import { cekToken } from '../core/auth/cekToken';
 import { NOT_AN_IMAGE_MESSAGE } from '../common/photos';
 import { renderScreen, resetOverlay } from '../auth/testSupport';
 import { DBHelper } from '../core/db';
@@ -13,7 +13,7 @@ import { loadMisc } from '../regions';
 import { AkunEditProfile } from './AkunEditProfile';
 
 vi.mock('../core/db', () => ({ DBHelper: { replaceUser: vi.fn(async () => undefined) } }));
-vi.mock('../app/Cektoken', () => ({ cekToken: vi.fn(async () => null) }));
+vi.mock('../core/auth/cekToken', () => ({ cekToken: vi.fn(async () => null) }));
 vi.mock('../platform/imagePicker', () => ({ imagePicker: { pick: vi.fn() } }));
 
 const pick = vi.mocked(imagePicker.pick);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cekToken } from '../app/Cektoken';
+import { cekToken } from '../core/auth/cekToken';
 import { NOT_AN_IMAGE_MESSAGE } from '../common/photos';
 import { renderScreen, resetOverlay } from '../auth/testSupport';
 import { lihatgambar } from '../common/lihatgambar';
@@ -14,7 +14,7 @@ import { imagePicker } from '../platform/imagePicker';
 import { AkunFotoToko } from './AkunFotoToko';
 
 vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn() } }));
-vi.mock('../app/Cektoken', () => ({ cekToken: vi.fn(async () => null) }));
+vi.mock('../core/auth/cekToken', () => ({ cekToken: vi.fn(async () => null) }));
 vi.mock('../platform/imagePicker', () => ({ imagePicker: { pick: vi.fn() } }));
 vi.mock('../common/lihatgambar', () => ({ lihatgambar: vi.fn(async () => undefined) }));
 

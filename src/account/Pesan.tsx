@@ -5,7 +5,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, CircularProgress, Divider, IconButton } from '@mui/material';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NavigatorContext } from '../app/navigatorContext';
+import { NavigatorContext } from '../core/navigation';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { useRestApi } from '../core/providers';

@@ -1,7 +1,7 @@
 // The bills screen: every bill of the shop with its lines, refreshed at each opening.
 import { Box, CircularProgress } from '@mui/material';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NavigatorContext } from '../app/navigatorContext';
+import { NavigatorContext } from '../core/navigation';
 import { TitleBar } from '../common/TitleBar';
 import { debugLog } from '../core/log';
 import { NetworkUtil } from '../core/net';

@@ -2,7 +2,7 @@
 import { configure, render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { vi } from 'vitest';
-import { NavigatorContext } from '../app/navigatorContext';
+import { NavigatorContext } from '../core/navigation';
 import type { AppNavigator } from '../core/navigation';
 import { CartReward, Compare, ObservablesProvider, RestApi, URL } from '../core/providers';
 import { OverlayHost } from '../core/ui';

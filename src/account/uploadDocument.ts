@@ -1,4 +1,4 @@
-import { cekToken } from '../app/Cektoken';
+import { cekToken } from '../core/auth/cekToken';
 import { uuidV1 } from '../auth/registration/registrationForm';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';

@@ -7,7 +7,7 @@ vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/
 vi.mock('../core/ui', () => ({ showLoading: () => ({ hide: () => undefined }), dialogwarning: vi.fn(async () => undefined) }));
 const user = { ...emptyUser(), email: 'toko@korvu.test', password: 'rahasia', token: 't' };
 vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn(async () => [user]), replaceUser: vi.fn() } }));
-vi.mock('../app/Cektoken', () => ({ cekToken: vi.fn(async () => null) }));
+vi.mock('../core/auth/cekToken', () => ({ cekToken: vi.fn(async () => null) }));
 vi.mock('../platform/smsCode', () => ({ smsCode: { appSignature: async () => null } }));
 
 import { postRegistration } from '../auth/registration/requests';

@@ -7,8 +7,9 @@ import { fetchLocalRestAPI, initObservables, ObservablesProvider, seedFromCache 
 import { getStore, loadSavedCartOnce } from '../core/store';
 import { OverlayHost } from '../core/ui';
 import { registerFontLicense } from './licences';
-import { Navigator } from './Navigator';
+import { Navigator } from '../core/navigation/Navigator';
 import { ResponsiveWrapper } from './ResponsiveWrapper';
+import { startScreens } from './startScreens';
 import { LazyLoginPage, LogoPage, prefetchFirstScreen, SplashScreen } from './SplashScreen';
 import { theme } from './theme';
 
@@ -31,6 +32,7 @@ function startOnce(): Promise<void> {
 }
 
 registerFontLicense();
+startScreens();
 
 registerLoginPage(() => (
   <Suspense fallback={<LogoPage />}>

@@ -12,7 +12,8 @@ import { dialogwarning } from '../core/ui/dialogwarning';
 import { showLoading } from '../core/ui/loading';
 import { OverlayHost } from '../core/ui/OverlayHost';
 import { askExit, openUpdateDialog } from '../home/homeDialogs';
-import { Navigator, setRootBackHandler } from './Navigator';
+import { setRootBackHandler } from '../core/navigation';
+import { Navigator } from '../core/navigation/Navigator';
 
 const key = vi.hoisted(() => ({ handler: null as (() => void) | null, exit: vi.fn() }));
 vi.mock('../platform/backButton', () => ({

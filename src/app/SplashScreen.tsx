@@ -3,8 +3,8 @@ import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import { useUrl } from '../core/providers';
-import { HomeScreenEntry } from './homeScreen';
-import { screen } from './lazyScreen';
+import { Screens } from '../core/navigation';
+import { screen } from '../core/navigation/lazyScreen';
 import { whenIdle } from '../platform/idle';
 import { preloadDialogs } from '../core/ui';
 import { registerServiceWorker } from './serviceWorker';
@@ -25,7 +25,7 @@ export function prefetchFirstScreen(): void {
   prefetched = true;
   DBHelper.prepare()
     .then(
-      (stored): Promise<unknown> => (stored ? Promise.all([LazyCektoken.preload(), HomeScreenEntry.preload()]) : LazyLoginPage.preload()),
+      (stored): Promise<unknown> => (stored ? Promise.all([LazyCektoken.preload(), Screens.HomeScreen.preload()]) : LazyLoginPage.preload()),
       (): Promise<unknown> => LazyLoginPage.preload(),
     )
     .catch(() => undefined);

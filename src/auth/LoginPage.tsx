@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { useCarousel } from '../common/useCarousel';
 import { Constant } from '../core/constant';

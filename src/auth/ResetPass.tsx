@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import { AppBar, Box, Button, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { Constant } from '../core/constant';
 import { accentButtonSx } from '../common/buttonStyle';
 import { dialogwarning } from '../core/ui';

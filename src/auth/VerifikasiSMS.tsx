@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { CodeEntry } from './CodeEntry';
 import { runWithLoading, warn } from './flow';
 import { postResendLoginCode, type AnswerObject } from './requests';

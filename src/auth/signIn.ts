@@ -8,7 +8,7 @@ import { debugLog } from '../core/log';
 import { FormatError } from '../core/models';
 import type { AppNavigator } from '../core/navigation';
 import { getObservables } from '../core/providers';
-import { HomeScreenEntry } from '../app/homeScreen';
+import { Screens } from '../core/navigation';
 import type { AnswerObject } from './requests';
 
 /** An answer's text under `key`: one blank when absent, as the stored record keeps it. */
@@ -31,5 +31,5 @@ export async function storeSignedInUser(answer: AnswerObject, email: string, pas
 
 /** The main screen as the only page. */
 export function openHome(nav: AppNavigator): void {
-  nav.pushAndRemoveAll(createElement(HomeScreenEntry), 'left');
+  nav.pushAndRemoveAll(createElement(Screens.HomeScreen), 'left');
 }

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import type { ReactElement } from 'react';
-import { NavigatorContext } from '../app/navigatorContext';
+import { NavigatorContext } from '../core/navigation';
 import type { AppNavigator } from '../core/navigation';
 import { getObservables } from '../core/providers';
 import { OverlayHost } from '../core/ui';

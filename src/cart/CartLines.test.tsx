@@ -8,8 +8,11 @@ import { WINDOW_FROM } from './CartLines';
 import { ShoppingList } from './ShoppingCartApp';
 
 vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn(async () => [{ ...emptyUser(), email: 'a@toko.id', token: 't' }]) } }));
-vi.mock('../app/navigatorContext', () => ({ useNavigator: () => ({ push: vi.fn(), pop: vi.fn(), replace: vi.fn() }) }));
-vi.mock('../core/navigation', () => ({ resetToLogin: vi.fn() }));
+vi.mock('../core/navigation', async (original) => ({
+  ...(await original<typeof import('../core/navigation')>()),
+  useNavigator: () => ({ push: vi.fn(), pop: vi.fn(), replace: vi.fn() }),
+  resetToLogin: vi.fn(),
+}));
 
 function cart(n: number) {
   return Array.from({ length: n }, (_, i) =>

@@ -9,7 +9,7 @@ import { Checkout } from './Checkout';
 
 const sent = vi.hoisted(() => ({ checkout: vi.fn() }));
 vi.mock('./submitOrder', () => ({ _checkout: sent.checkout }));
-vi.mock('../app/navigatorContext', () => ({ useNavigator: () => ({ push: vi.fn(), pop: vi.fn(), replace: vi.fn() }), useThisPage: () => ({ close: vi.fn(), replaceWith: vi.fn() }) }));
+vi.mock('../core/navigation', async (original) => ({ ...(await original<typeof import('../core/navigation')>()), useNavigator: () => ({ push: vi.fn(), pop: vi.fn(), replace: vi.fn() }), useThisPage: () => ({ close: vi.fn(), replaceWith: vi.fn() }) }));
 vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn(async () => []) } }));
 
 afterEach(() => {

@@ -11,8 +11,11 @@ import { ShoppingList } from './ShoppingCartApp';
 const users = vi.hoisted(() => ({ list: [] as unknown[] }));
 vi.mock('../core/db', () => ({ DBHelper: { getUsers: vi.fn(async () => users.list) } }));
 const nav = vi.hoisted(() => ({ push: vi.fn() }));
-vi.mock('../app/navigatorContext', () => ({ useNavigator: () => ({ push: nav.push, pop: vi.fn(), replace: vi.fn() }) }));
-vi.mock('../core/navigation', () => ({ resetToLogin: vi.fn() }));
+vi.mock('../core/navigation', async (original) => ({
+  ...(await original<typeof import('../core/navigation')>()),
+  useNavigator: () => ({ push: nav.push, pop: vi.fn(), replace: vi.fn() }),
+  resetToLogin: vi.fn(),
+}));
 
 function renderRow(item: CartItem, kind: 'ordinary' | 'bundle' = 'ordinary') {
   const store = makeStore({ cartItems: [item] });

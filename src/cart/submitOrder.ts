@@ -1,6 +1,6 @@
 // Sending the ticked lines as one order, and what follows a taken order.
 import { createElement } from 'react';
-import { Screens } from '../app/screens';
+import { Screens } from '../core/navigation';
 import { basicAuthorization } from '../core/config';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';

@@ -1,8 +1,7 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useNavigator } from '../app/navigatorContext';
-import { Screens } from '../app/screens';
+import { useNavigator, Screens } from '../core/navigation';
 import { Constant } from '../core/constant';
 import { formatRupiah } from '../core/format';
 import { selectCartItems, useAppSelector } from '../core/store';

@@ -1,6 +1,5 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { useNavigator } from '../app/navigatorContext';
-import { Screens } from '../app/screens';
+import { useNavigator, Screens } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { Constant } from '../core/constant';
 import type { BrandCat, Cat } from '../core/models';

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator, Screens } from '../core/navigation';
 import { activateProps } from '../common/activate';
 import { HIT_AREA } from '../common/hitArea';
 import { NetworkImage } from '../common/NetworkImage';
@@ -8,7 +8,6 @@ import { Constant } from '../core/constant';
 import type { Barang, Feed } from '../core/models';
 import { CartSummaryBar } from './CartSummaryBar';
 import { CellPrice } from './CellPrice';
-import { Screens } from '../app/screens';
 import { PART_LOAD_FAILED } from '../core/ui/lazyPart';
 import { showToast } from '../core/ui/toast';
 import { hasPromo, isSoldOut, withSortedRows } from './rules';

@@ -1,6 +1,6 @@
 import { Box, Card, CircularProgress, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { activateProps } from '../common/activate';
 import { NetworkImage } from '../common/NetworkImage';
 import { SafeHtml } from '../common/SafeHtml';

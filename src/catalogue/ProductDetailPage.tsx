@@ -4,7 +4,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { flyToCart } from '../cart/flyToCart';
 import { NoteInput } from '../common/NoteInput';
 import { CartIconButton } from '../common/CartIconButton';

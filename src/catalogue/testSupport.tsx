@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { NavigatorContext } from '../app/navigatorContext';
+import { NavigatorContext } from '../core/navigation';
 import type { AppNavigator } from '../core/navigation';
 import type { Barang, Harga_List, Item, Promo } from '../core/models';
 import { makeStore, type AppStore } from '../core/store';

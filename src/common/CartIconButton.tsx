@@ -1,7 +1,6 @@
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { IconButton } from '@mui/material';
-import { useNavigator } from '../app/navigatorContext';
-import { Screens } from '../app/screens';
+import { useNavigator, Screens } from '../core/navigation';
 import { Constant } from '../core/constant';
 import { CartBadge } from './CartBadge';
 

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { Constant } from '../core/constant';
 
 export interface TitleBarProps {

@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator, Screens } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { activateProps } from '../common/activate';
 import { Constant } from '../core/constant';
 import type { Barang, Slide } from '../core/models';
 import { useObservablesOnce } from '../core/providers';
-import { Screens } from '../app/screens';
 import { useLoopCarousel } from './useLoopCarousel';
 
 /** Banner address: the base URL without any "api/", then the slide folder and the file. */

@@ -1,12 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator, Screens } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { activateProps } from '../common/activate';
 import { HIT_AREA } from '../common/hitArea';
 import { Constant } from '../core/constant';
 import type { Barang } from '../core/models';
 import { settingQtyBottomSheet } from '../catalogue/GridviewBarang';
-import { Screens } from '../app/screens';
 import { cardAction, cardPrice } from './feedRules';
 
 const WIDTH = 'calc(min(100vw, 600px) / 3)';

@@ -1,8 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useNavigator } from '../app/navigatorContext';
-import { Screens } from '../app/screens';
+import { useNavigator, Screens } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { Shimmer } from '../common/Shimmer';
 import { Pictures } from '../common/pictures';

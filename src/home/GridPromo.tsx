@@ -1,14 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { useEffect, useMemo } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator, Screens } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { activateProps } from '../common/activate';
 import { useNow, remainingTime } from '../common/useCountdown';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
 import type { Promo } from '../core/models';
-import { Screens } from '../app/screens';
 import { promoPhase, promoTimes, type PromoTimes } from './promoTimes';
 
 function onEnd() {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../app/navigatorContext';
+import { NavigatorContext } from '../core/navigation';
 import type { AppNavigator } from '../core/navigation';
 import { AddItemAction, makeStore } from '../core/store';
 import { line } from '../core/store/testLines';
@@ -35,7 +35,8 @@ vi.mock('../account/AccountList', () => ({ AccountList: () => <h1>Akun view</h1>
 vi.mock('../cart/ShoppingCartApp', () => ({ ShoppingCartApp: () => <h1>Troli view</h1> }));
 vi.mock('./notificationPages', () => ({ notificationPage: () => null }));
 vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
-vi.mock('../app/Navigator', () => ({
+vi.mock('../core/navigation', async (original) => ({
+  ...(await original<typeof import('../core/navigation')>()),
   setRootBackHandler: (h: (() => void) | null) => {
     root.handler = h;
   },

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import type { Barang, User } from '../core/models';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Screens } from '../app/screens';
+import { Screens } from '../core/navigation';
 import type { NotificationRoute } from './notificationRoute';
 
 /** The page element of a route; null when the notification leads nowhere. */

@@ -5,7 +5,7 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '../app/navigatorContext';
+import { useNavigator } from '../core/navigation';
 import { LoadFailed } from '../common/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
 import { loadFailureText } from '../common/useRetryableLoad';

@@ -5,8 +5,7 @@ import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/mat
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadFailed } from '../common/LoadFailed';
 // The orders screen already lives in the entry chunk (the main screen's tab).
-import { NavigatorContext } from '../app/navigatorContext';
-import { Screens } from '../app/screens';
+import { NavigatorContext, Screens } from '../core/navigation';
 import { TitleBar } from '../common/TitleBar';
 import { loadFailureText } from '../common/useRetryableLoad';
 import { Constant } from '../core/constant';

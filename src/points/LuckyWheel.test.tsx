@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../app/navigatorContext';
+import { NavigatorContext } from '../core/navigation';
 import { NetworkError, TimeoutError } from '../core/net/errors';
 import { CartReward, Compare, ObservablesProvider, RestApi, URL } from '../core/providers';
 import { LuckyWheel } from './LuckyWheel';

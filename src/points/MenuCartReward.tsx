@@ -5,7 +5,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useThisPage } from '../app/navigatorContext';
+import { useThisPage } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { PageLoading } from '../app/Navigator';
+import { PageLoading } from '../core/navigation/Navigator';
 
 /**
  * Wraps a pushed page and tells its opener when the page has gone, however it was closed.

@@ -5,6 +5,7 @@ import { StyleSheet } from '@emotion/sheet';
 import { afterEach, beforeAll } from 'vitest';
 import { preloadDialogs } from '../core/ui/preloadDialogs';
 import { updateOverlay } from '../core/ui/overlayStore';
+import { startScreens } from '../app/startScreens';
 
 // Styles go in as rules of a few sheets, as in a production build, rather than one <style>
 // element per rule: the DOM then stays small, and every computed-style lookup stays cheap.
@@ -13,6 +14,9 @@ StyleSheet.prototype.insert = function insert(this: StyleSheet, rule: string) {
   this.isSpeedy = true;
   insertRule.call(this, rule);
 };
+
+// Screens open one another by name, as in the app.
+startScreens();
 
 // The shared dialogs load on first use in the app; in tests they are there from the start.
 beforeAll(() => preloadDialogs());

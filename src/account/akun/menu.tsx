@@ -17,7 +17,7 @@ import StarOutlineIcon from '@mui/icons-material/StarOutline';
 import VpnKeyOutlinedIcon from '@mui/icons-material/VpnKeyOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactElement } from 'react';
-import { Screens } from '../../app/screens';
+import { Screens } from '../../core/navigation';
 import { config } from '../../core/config';
 import type { User } from '../../core/models';
 

@@ -1,7 +1,7 @@
 // A page stack for screen tests: renders the top page, keeps the ones below mounted.
 import { render } from '@testing-library/react';
 import { StrictMode, useMemo, useState, type ReactElement } from 'react';
-import { NavigatorContext } from '../../app/navigatorContext';
+import { NavigatorContext } from '../../core/navigation';
 import type { AppNavigator } from '../../core/navigation';
 import type { User } from '../../core/models';
 import { emptyUser } from '../../core/models';

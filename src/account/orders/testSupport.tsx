@@ -1,7 +1,7 @@
 // Shared pieces of the order and bill screen tests.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { NavigatorContext } from '../../app/navigatorContext';
+import { NavigatorContext } from '../../core/navigation';
 import type { AppNavigator } from '../../core/navigation';
 import type { Pesanan, Tagihan } from '../../core/models';
 import { CartReward, Compare, ObservablesProvider, RestApi, URL } from '../../core/providers';

@@ -2,7 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ListIcon from '@mui/icons-material/List';
 import { Box, ButtonBase, Collapse, IconButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useNavigator } from '../../app/navigatorContext';
+import { useNavigator } from '../../core/navigation';
 import { DetailCekReturan } from './DetailCekReturan';
 import { headerOf, ketText, shown } from './rules';
 

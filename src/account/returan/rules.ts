@@ -1,4 +1,4 @@
-import { textForm } from '../../core/models';
+import { textForm, type ReturnHeader } from '../../core/models';
 
 type JsonMap = Record<string, unknown>;
 
@@ -35,14 +35,7 @@ export function ketText(ret: JsonMap): string {
   return `KET: ${note === null || note === undefined ? '-' : textForm(note)}`;
 }
 
-export interface ReturnHeader {
-  id: string;
-  toko: string;
-  tglTrans: string;
-  sales: string;
-  pemberi: string;
-  oleh: string;
-}
+export type { ReturnHeader };
 
 /** What the details screen is opened with: every value by its text form. */
 export function headerOf(ret: JsonMap): ReturnHeader {

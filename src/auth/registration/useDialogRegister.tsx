@@ -1,5 +1,5 @@
 import { Fragment, useRef, useState, type ReactElement } from 'react';
-import { useNavigator } from '../../app/navigatorContext';
+import { useNavigator } from '../../core/navigation';
 import { AuthParts } from '../parts';
 import type { PhotoEncoder } from '../../common/photos';
 import { createRegistrationState, type RegistrationPageState } from './registrationState';

@@ -9,3 +9,4 @@ export * from './tagihan';
 export * from './ppn';
 export * from './user';
 export * from './hadiah';
+export * from './returan';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactElement } from 'react';
-import type { AppNavigator, Transition } from './index';
+import type { AppNavigator, Transition } from './types';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 

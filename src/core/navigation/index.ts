@@ -1,20 +1,14 @@
 import type { ReactElement } from 'react';
+import type { AppNavigator } from './types';
 import { closeAllDialogs, getOverlayState } from '../ui/overlayStore';
 import { topBackLayer } from './backLayers';
 
-export type Transition = 'left' | 'bottom' | 'fade' | 'none';
-
-/** The app-level page stack, reachable from code that has no view of its own. */
-export interface AppNavigator {
-  push(page: ReactElement, transition?: Transition): void;
-  pop(): void;
-  replace(page: ReactElement, transition?: Transition): void;
-  /** Makes `page` the only page; the browser's back cannot return to what was beneath. */
-  pushAndRemoveAll(page: ReactElement, transition?: Transition): void;
-  depth(): number;
-}
+export type { AppNavigator, Transition } from './types';
+export { NavigatorContext, PageContext, useNavigator, useThisPage, type ThisPage } from './context';
+export { provideScreens, Screens, type ScreenArgs, type ScreenLoaders, type ScreenName } from './screens';
 
 let current: AppNavigator | null = null;
+let rootBack: (() => void) | null = null;
 let loginPageFactory: (() => ReactElement) | null = null;
 let resetting = false;
 
@@ -61,4 +55,13 @@ export function backOverPage(pageOrder: number): 'busy' | 'layer' | 'page' {
   if (!layer) return 'page';
   layer.onBack();
   return 'layer';
+}
+
+/** The root page (the main screen) answers back at the root; null lets nothing happen. */
+export function setRootBackHandler(handler: (() => void) | null): void {
+  rootBack = handler;
+}
+
+export function rootBackHandler(): (() => void) | null {
+  return rootBack;
 }

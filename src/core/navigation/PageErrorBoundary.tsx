@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Component, type ReactNode } from 'react';
-import { Constant } from '../core/constant';
-import { PART_LOAD_FAILED } from '../core/ui/lazyPart';
+import { Constant } from '../constant';
+import { PART_LOAD_FAILED } from '../ui/lazyPart';
 import { ScreenLoadError } from './lazyScreen';
 
 export const PAGE_DRAW_FAILED = 'Terjadi kesalahan, coba lagi';

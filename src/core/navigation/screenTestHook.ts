@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
-import { DBHelper } from '../core/db';
-import { appNavigator } from '../core/navigation';
+import { DBHelper } from '../db';
+import { appNavigator } from '.';
 import { Screens } from './screens';
 
 type ScreenName = keyof typeof Screens;

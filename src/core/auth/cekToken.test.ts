@@ -11,15 +11,14 @@ const mocks = vi.hoisted(() => ({
   resetToLogin: vi.fn(),
 }));
 
-vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), postForm: mocks.postForm }));
-vi.mock('../core/db', () => ({ DBHelper: { getUsers: mocks.getUsers, replaceUser: mocks.replaceUser, onDelete: mocks.onDelete } }));
-vi.mock('../core/providers', () => ({ clearShopCache: mocks.clearShopCache, getObservables: () => ({ restApi: { setProfile: mocks.setProfile } }) }));
-vi.mock('../core/ui', () => ({ dialogwarning: mocks.dialogwarning }));
-vi.mock('../core/navigation', () => ({ resetToLogin: mocks.resetToLogin }));
-vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
+vi.mock('../net', async (orig) => ({ ...(await orig<typeof import('../net')>()), postForm: mocks.postForm }));
+vi.mock('../db', () => ({ DBHelper: { getUsers: mocks.getUsers, replaceUser: mocks.replaceUser, onDelete: mocks.onDelete } }));
+vi.mock('../providers', () => ({ clearShopCache: mocks.clearShopCache, getObservables: () => ({ restApi: { setProfile: mocks.setProfile } }) }));
+vi.mock('../ui', () => ({ dialogwarning: mocks.dialogwarning }));
+vi.mock('../navigation', () => ({ resetToLogin: mocks.resetToLogin }));
 
-import { HttpStatusError, NetworkError, TimeoutError } from '../core/net/errors';
-import { cekToken, PASSWORD_CHANGED } from './Cektoken';
+import { HttpStatusError, NetworkError, TimeoutError } from '../net/errors';
+import { cekToken, PASSWORD_CHANGED } from './cekToken';
 
 const stored = { email: 'toko@korvu.test', password: 'rahasia', token: 'old' };
 const accepted = { status: true, token: 'new', alamat: 'Jl. A\r\nB', alamat_toko: 'Ruko', toko: true };

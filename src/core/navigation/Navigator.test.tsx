@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator, noteNavigation, registerLoginPage, resetToLogin } from '../core/navigation';
-import { openDialog } from '../core/ui/overlayStore';
-import { Navigator, setRootBackHandler } from './Navigator';
+import { appNavigator, noteNavigation, registerLoginPage, resetToLogin, setRootBackHandler } from '.';
+import { openDialog } from '../ui/overlayStore';
+import { Navigator } from './Navigator';
 
 function back(): Promise<void> {
   return new Promise((resolve) => {

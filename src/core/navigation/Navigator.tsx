@@ -1,10 +1,10 @@
 import { Box, keyframes } from '@mui/material';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { backOverPage, noteNavigation, setAppNavigator, type AppNavigator, type Transition } from '../core/navigation';
-import { nextBackOrder } from '../core/navigation/backLayers';
-import { NavigatorContext, PageContext, type ThisPage } from '../core/navigation/context';
-import { appLifecycle } from '../platform/appLifecycle';
-import { backButton } from '../platform/backButton';
+import { backOverPage, noteNavigation, rootBackHandler, setAppNavigator, type AppNavigator, type Transition } from '.';
+import { nextBackOrder } from './backLayers';
+import { NavigatorContext, PageContext, type ThisPage } from './context';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { backButton } from '../../platform/backButton';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 interface Page {
@@ -18,13 +18,6 @@ interface Page {
 interface HistoryMark {
   korvuGen: number;
   korvuDepth: number;
-}
-
-let rootBackHandler: (() => void) | null = null;
-
-/** The root page (the main screen) answers back at the root; null lets nothing happen. */
-export function setRootBackHandler(handler: (() => void) | null): void {
-  rootBackHandler = handler;
 }
 
 function isMark(v: unknown): v is HistoryMark {
@@ -203,7 +196,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
       if (current && state.korvuDepth === -1) {
         window.history.pushState(mark(0), '');
         setPages((p) => p.slice(0, 1));
-        rootBackHandler?.();
+        rootBackHandler()?.();
         return;
       }
       if (!current) {
@@ -216,8 +209,9 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     // The phone's back key: the same order, and at the root without a question the app closes.
     const onBackKey = () => {
       if (backOverPage(topOrder()) !== 'page') return;
+      const root = rootBackHandler();
       if (pagesRef.current.length > 1) nav.pop();
-      else if (rootBackHandler) rootBackHandler();
+      else if (root) root();
       else appLifecycle.exit();
     };
     window.addEventListener('popstate', onPop);
