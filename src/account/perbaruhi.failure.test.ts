@@ -13,7 +13,7 @@ vi.mock('../core/ui', () => ({
 const db = vi.hoisted(() => ({ replaceUser: vi.fn() }));
 vi.mock('../core/db', () => ({ DBHelper: db }));
 
-import { BadAnswerError, NetworkError, TimeoutError, UPLOAD_TIMEOUT_MS } from '../core/net';
+import { BadAnswerError, MissingBaseUrlError, NetworkError, TimeoutError, UPLOAD_TIMEOUT_MS } from '../core/net';
 import { _perbaruhi, type ProfileSave } from './perbaruhi';
 
 const save = (photos?: ProfileSave['photos']): ProfileSave =>
@@ -30,6 +30,9 @@ describe('the profile and address save after a transport failure', () => {
     ['a lost connection', new NetworkError(), 'Tidak ada koneksi internet'],
     ['a time-out', new TimeoutError(), 'Waktu habis, coba lagi'],
     ['an answer that is no JSON', new BadAnswerError(), 'Jawaban server tidak dapat dibaca'],
+    ['no server address yet', new MissingBaseUrlError(), 'Alamat server belum tersedia'],
+    // A fault of the app itself: its own words are not shown.
+    ['a fault of the app', new RangeError('Invalid array length at form.ts:12'), 'Terjadi kesalahan, coba lagi'],
   ])('%s shows the shared text and stores nothing', async (_name, error, text) => {
     net.postMultipart.mockRejectedValue(error);
     expect(await _perbaruhi(save())).toEqual({ saved: false, answer: null });

@@ -3,7 +3,7 @@ import { config } from '../core/config';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
-import { postMultipart, transportFailureText, UNREADABLE_ANSWER_TEXT, UPLOAD_TIMEOUT_MS } from '../core/net';
+import { postMultipart, transportFailureText, UNKNOWN_FAILURE_TEXT, UNREADABLE_ANSWER_TEXT, UPLOAD_TIMEOUT_MS } from '../core/net';
 import { dialogwarning, showLoading } from '../core/ui';
 
 export const REGISTER_PATH = 'api/user/register';
@@ -183,7 +183,8 @@ export async function _perbaruhi(save: ProfileSave, opts: PerbaruhiOptions = {})
     } catch (error) {
       loading.hide();
       debugLog('profile save failed', error instanceof Error ? error.message : String(error));
-      return refused(transportFailureText(error) ?? (error instanceof Error ? error.message : String(error)));
+      // A fault of the app is logged above; its own words are not for the shop.
+      return refused(transportFailureText(error) ?? UNKNOWN_FAILURE_TEXT);
     }
     if (!isObject(answer)) {
       loading.hide();

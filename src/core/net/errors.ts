@@ -54,7 +54,7 @@ export class MissingBaseUrlError extends Error {
 
 /**
  * The shared text for a request that failed in transport: no connection, a time-out, an
- * unreadable answer, a bare error status. Null for anything else (a refusal, a fault of the app),
+ * unreadable answer, a bare error status, no server address yet. Null for anything else (a refusal, a fault of the app),
  * which the caller words itself.
  */
 export function transportFailureText(error: unknown): string | null {
@@ -65,5 +65,6 @@ export function transportFailureText(error: unknown): string | null {
   if (error instanceof TypeError && /fetch|network|load failed/i.test(error.message)) return NO_CONNECTION_TEXT;
   if (error instanceof BadAnswerError || error instanceof SyntaxError || error instanceof FormatError) return UNREADABLE_ANSWER_TEXT;
   if (error instanceof HttpStatusError) return serverStatusText(error.status);
+  if (error instanceof MissingBaseUrlError) return error.message;
   return null;
 }
