@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { StyleSheet } from '@emotion/sheet';
-import { afterEach, aroundEach, beforeAll, vi } from 'vitest';
+import { afterEach, aroundEach, beforeAll, expect, vi } from 'vitest';
 import { preloadDialogs } from '../core/ui/preloadDialogs';
 import { updateOverlay } from '../core/ui/overlayStore';
 import { endLease, underLease } from './fence';
@@ -12,6 +12,12 @@ vi.mock('@testing-library/react', async (importOriginal) => {
   const { fenceTestingLibrary } = await import('./fence');
   return fenceTestingLibrary(await importOriginal<typeof import('@testing-library/react')>());
 });
+
+// A screen test clicks through whole MUI pages in jsdom: with every CPU busy that takes many
+// times its quiet-machine time, though it waits on no clock. Its limit, and the library's wait
+// for something to appear, leave room for that; a test that hangs still ends.
+if (expect.getState().testPath?.endsWith('.tsx')) vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Styles go in as rules of a few sheets, as in a production build, rather than one <style>
 // element per rule: the DOM then stays small, and every computed-style lookup stays cheap.
