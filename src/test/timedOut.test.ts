@@ -17,9 +17,9 @@ afterEach(() => {
   for (const f of folders.splice(0)) rmSync(f, { recursive: true, force: true });
 });
 
-type Outcome = Record<string, 'passed' | 'failed' | 'timed out'>;
+type Outcome = { tests: Record<string, 'passed' | 'failed' | 'timed out'>; unhandled: string[] };
 
-/** Runs the leftovers fixture in a Vitest of its own and tells how each of its tests ended. */
+/** Runs the leftovers fixture in a Vitest of its own: how each of its tests ended, and the errors no test caught. */
 async function runFixture(setup: 'suite' | 'bare'): Promise<Outcome> {
   const folder = mkdtempSync(join(tmpdir(), 'leftovers-'));
   folders.push(folder);
@@ -33,13 +33,16 @@ async function runFixture(setup: 'suite' | 'bare'): Promise<Outcome> {
   });
   children.push(child);
   await new Promise((resolve) => child.once('exit', resolve));
-  const lines = readFileSync(outcomes, 'utf8').split('\n').filter(Boolean);
-  return Object.fromEntries(
-    lines.map((l) => {
-      const { name, state, errors } = JSON.parse(l) as { name: string; state: string; errors: string[] };
-      return [name, state === 'passed' ? 'passed' : errors.some((m) => m.startsWith('Test timed out in')) ? 'timed out' : 'failed'];
-    }),
-  );
+  const outcome: Outcome = { tests: {}, unhandled: [] };
+  for (const l of readFileSync(outcomes, 'utf8').split('\n').filter(Boolean)) {
+    const line = JSON.parse(l) as { name?: string; state?: string; errors?: string[]; unhandled?: string[] };
+    if (line.unhandled) outcome.unhandled.push(...line.unhandled);
+    else if (line.name) {
+      const timedOut = line.errors?.some((m) => m.startsWith('Test timed out in'));
+      outcome.tests[line.name] = line.state === 'passed' ? 'passed' : timedOut ? 'timed out' : 'failed';
+    }
+  }
+  return outcome;
 }
 
 const PAIRS = ['typing', 'clicking', 'drawing', 'finding', 'acting', 'clock'];
@@ -48,12 +51,14 @@ describe('a test that runs out of time', () => {
   // Two cold Vitest runs side by side: a process start, not a screen, sets this limit.
   it('leaves the next test a clean screen, a real clock and no work of its own', { timeout: 180_000 }, async () => {
     const [suite, bare] = await Promise.all([runFixture('suite'), runFixture('bare')]);
-    const byPair = (outcome: Outcome) =>
-      Object.fromEntries(PAIRS.map((pair) => [pair, Object.entries(outcome).filter(([t]) => t.startsWith(`${pair}:`)).map(([, o]) => o)]));
+    const byPair = ({ tests }: Outcome) =>
+      Object.fromEntries(PAIRS.map((pair) => [pair, Object.entries(tests).filter(([t]) => t.startsWith(`${pair}:`)).map(([, o]) => o)]));
 
     // Without the suite's set-up every first test's leftovers break the second one …
     expect(byPair(bare)).toEqual(Object.fromEntries(PAIRS.map((p) => [p, ['timed out', 'failed']])));
     // … with it, the first still runs out of time and the second passes.
     expect(byPair(suite)).toEqual(Object.fromEntries(PAIRS.map((p) => [p, ['timed out', 'passed']])));
+    // … and what it cut off ends quietly.
+    expect(suite.unhandled).toEqual([]);
   });
 });
