@@ -47,8 +47,7 @@ async function closeDialog(user: ReturnType<typeof userEvent.setup>, text: strin
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-// Many MUI fields and dialogs per test: slow when every CPU is busy, so a wider time-out.
-describe('AkunEditPassword', { timeout: 30_000 }, () => {
+describe('AkunEditPassword', () => {
   it('starts with three empty, hidden fields; each eye shows only its own', async () => {
     const user = userEvent.setup({ delay: null });
     renderScreen(<AkunEditPassword user={stored} />);

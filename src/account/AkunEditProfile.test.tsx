@@ -68,8 +68,7 @@ async function choose(user: ReturnType<typeof userEvent.setup>, field: string, r
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
-// Many MUI fields and dialogs per test: slow when every CPU is busy, so a wider time-out.
-describe('AkunEditProfile', { timeout: 30_000 }, () => {
+describe('AkunEditProfile', () => {
   it('a new shop province blocks "Simpan" under each emptied field, sending nothing, until they are chosen again', async () => {
     const { fetch } = stubFetch(jsonReply({ success: true, message: 'Data berhasil disimpan' }));
     const user = userEvent.setup({ delay: null });

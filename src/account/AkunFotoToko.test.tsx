@@ -45,8 +45,7 @@ function sent(init: RequestInit | undefined): [string, string][] {
 
 const sheetOpen = () => screen.queryByRole('menu', { name: 'Sumber foto', hidden: true }) !== null;
 
-// Many MUI fields and dialogs per test: slow when every CPU is busy, so a wider time-out.
-describe('AkunFotoToko', { timeout: 30_000 }, () => {
+describe('AkunFotoToko', () => {
   it.each<[string, unknown]>([
     ['no profile at all', null],
     ['a profile of empty texts and odd values', { images_ktp: '', images_ktp_2: 'null', images_toko: 'javascript:alert(1)', images_npwp: 4 }],

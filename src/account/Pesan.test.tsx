@@ -6,10 +6,6 @@ import { RestApi } from '../core/providers';
 import { Pesan } from './Pesan';
 import { deferred, order, page, renderScreen, type Deferred } from './orders/testSupport';
 
-// Whole screens with dozens of rows draw slowly when every CPU is busy; none of these tests
-// waits on the clock, so a longer limit only keeps a starved run from failing.
-vi.setConfig({ testTimeout: 15_000 });
-
 const net = vi.hoisted(() => ({ fetchPesanan: vi.fn(), submitKorvuPoinTerimaPesanan: vi.fn(), fetchTagihan: vi.fn() }));
 vi.mock('../core/net', async (orig) => ({ ...(await orig<typeof import('../core/net')>()), NetworkUtil: net }));
 

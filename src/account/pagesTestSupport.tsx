@@ -1,5 +1,5 @@
 // Rendering of the account's information screens in tests: StrictMode, a recording navigator.
-import { configure, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { vi } from 'vitest';
 import { NavigatorContext } from '../core/navigation';
@@ -8,10 +8,6 @@ import { CartReward, Compare, ObservablesProvider, RestApi, URL } from '../core/
 import { OverlayHost } from '../core/ui';
 
 export const BASE = 'https://korvu.test/';
-
-// These screens draw many MUI rows; with every CPU busy a draw may take seconds, which is no fault.
-configure({ asyncUtilTimeout: 5_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 export function recordingNavigator() {
   return { push: vi.fn(), pop: vi.fn(), replace: vi.fn(), pushAndRemoveAll: vi.fn(), depth: () => 2 } satisfies AppNavigator;

@@ -10,10 +10,6 @@ import { ACTIVE_ANSWER, formPairs, renderScreen, resetOverlay, stubCarouselBrows
 import { UNCONFIRMED_MESSAGE } from './flow';
 import { preloadAuthParts } from './parts';
 
-// Whole screens with dozens of rows draw slowly when every CPU is busy; none of these tests
-// waits on the clock, so a longer limit only keeps a starved run from failing.
-vi.setConfig({ testTimeout: 15_000 });
-
 vi.mock('../home/HomeScreen', () => ({ HomeScreen: () => null }));
 vi.mock('../core/db', () => ({
   DBHelper: { replaceUser: vi.fn(async () => undefined) },

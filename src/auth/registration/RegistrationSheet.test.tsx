@@ -9,10 +9,6 @@ import { NOT_AN_IMAGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, type PhotoEncoder } fro
 import { RegistrationSheetContent } from './RegistrationSheet';
 import { createRegistrationState, type RegistrationPageState } from './registrationState';
 
-// Whole screens with dozens of rows draw slowly when every CPU is busy; none of these tests
-// waits on the clock, so a longer limit only keeps a starved run from failing.
-vi.setConfig({ testTimeout: 15_000 });
-
 // Clicks without the per-event pointer-events style lookups, which cost most of the time here.
 const user = () => userEvent.setup({ delay: null, pointerEventsCheck: 0 });
 
