@@ -10,6 +10,7 @@ import { jsonReply, stubFetch } from '../core/net/testSupport';
 import { getOverlayState } from '../core/ui/overlayStore';
 import { imagePicker } from '../platform/imagePicker';
 import { loadMisc } from '../regions';
+import { theme } from '../app/theme';
 import { AkunEditProfile } from './AkunEditProfile';
 
 vi.mock('../core/db', () => ({ DBHelper: { replaceUser: vi.fn(async () => undefined) } }));
@@ -118,6 +119,11 @@ describe('AkunEditProfile', { timeout: 30_000 }, () => {
     expect(nav.pop).not.toHaveBeenCalled();
     await user.click(within(dialog).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('writes a photo not yet chosen in the theme\'s red', () => {
+    renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
+    for (const text of ['Photo Profile Belum Dipilih', 'Photo KTP Belum Dipilih']) expect(screen.getByText(text)).toHaveStyle({ color: theme.palette.error.dark });
   });
 
   it('a save without a photo needs no fresh sign-in', async () => {

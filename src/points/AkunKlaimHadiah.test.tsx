@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonReply } from '../core/net/testSupport';
 import { getObservables } from '../core/providers';
+import { theme } from '../app/theme';
 import { AkunKlaimHadiah } from './AkunKlaimHadiah';
 import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
 import { MenuCartReward } from './MenuCartReward';
@@ -98,6 +99,12 @@ describe('AkunKlaimHadiah', () => {
     expect(bar()).toBeNull();
     await user.click(klaim('Stiker'));
     expect(getObservables().cartReward.getCartReward()).toEqual([{ id: '7', nama: 'Stiker', gambar: 's.png', poin: 0, subtotal: 0, qty: 1 }]);
+  });
+
+  it("writes a prize's points in the theme's red", () => {
+    freshObservables({ hadiahData: PRIZES });
+    renderPoints(<AkunKlaimHadiah />);
+    expect(within(screen.getAllByRole('listitem')[0]!).getByText('200')).toHaveStyle({ color: theme.palette.error.dark });
   });
 
   it('the bar follows the cart: emptied elsewhere, it goes', () => {

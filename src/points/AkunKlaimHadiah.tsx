@@ -57,7 +57,7 @@ function getStructuredGridCell(h: Hadiah, onKlaim: (h: Hadiah) => void) {
       <PrizePicture src={h.image} alt={h.nama} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography sx={{ color: 'black', fontSize: 18, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{h.nama}</Typography>
-        <Typography sx={{ color: 'red', fontSize: 18 }}>{h.poin}</Typography>
+        <Typography sx={{ color: 'error.dark', fontSize: 18 }}>{h.poin}</Typography>
         <Button
           variant="outlined"
           aria-label={`Klaim ${h.nama}`}

@@ -38,7 +38,7 @@ function getStructuredGridCell(k: KlaimHadiah) {
       <PrizePicture src={k.gambar_hadiah} alt={k.hadiah} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '15px' }}>
         <Typography sx={{ color: 'black', fontSize: 18, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{k.hadiah}</Typography>
-        <Typography sx={{ color: 'red', fontSize: 18 }}>{k.poin}</Typography>
+        <Typography sx={{ color: 'error.dark', fontSize: 18 }}>{k.poin}</Typography>
         <Typography sx={{ fontSize: 18 }}>{KlaimHadiah.shownDate(k)}</Typography>
       </Box>
     </FlatCard>
