@@ -43,7 +43,7 @@ function sent(init: RequestInit | undefined): [string, string][] {
   return [...(init?.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
 }
 
-const sheetOpen = () => screen.queryByRole('menu', { name: 'Sumber foto', hidden: true }) !== null;
+const sheetOpen = () => screen.queryByRole('dialog', { name: 'Sumber foto', hidden: true }) !== null;
 
 // Many MUI fields and dialogs per test: slow when every CPU is busy, so a wider time-out.
 describe('AkunFotoToko', { timeout: 30_000 }, () => {

@@ -35,12 +35,10 @@ export interface PhotoSourceSheetProps {
   onClose: () => void;
   badge: { size: number; iconSize?: number };
   labelSize: number;
-  /** Announce the sheet as a modal dialog named "Sumber foto". */
-  namedDialog?: boolean;
 }
 
 /** "Galeri" or "Kamera"; a cancelled or refused pick keeps the sheet open. */
-export function PhotoSourceSheet({ encode, onPhoto, onClose, badge, labelSize, namedDialog = false }: PhotoSourceSheetProps) {
+export function PhotoSourceSheet({ encode, onPhoto, onClose, badge, labelSize }: PhotoSourceSheetProps) {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -66,18 +64,16 @@ export function PhotoSourceSheet({ encode, onPhoto, onClose, badge, labelSize, n
       <Typography sx={{ fontSize: labelSize, fontWeight: 'bold' }}>{label}</Typography>
     </Box>
   );
-  const paperSx = { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar };
   return (
+    // A modal dialog named for its choice, holding two plain buttons.
     <Drawer
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: namedDialog ? { role: 'dialog', 'aria-modal': true, 'aria-label': 'Sumber foto', sx: paperSx } : { sx: paperSx } }}
+      slotProps={{ paper: { 'aria-label': 'Sumber foto', sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
     >
-      <Box role="menu" aria-label="Sumber foto">
-        {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
-        {row('Kamera', <CameraAltIcon />, 'camera')}
-      </Box>
+      {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
+      {row('Kamera', <CameraAltIcon />, 'camera')}
     </Drawer>
   );
 }
