@@ -1,5 +1,5 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Dialog, DialogContent, DialogTitle, InputAdornment, InputBase, List, ListItemButton, Typography } from '@mui/material';
+import { Dialog, DialogContent, DialogTitle, InputAdornment, InputBase, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import { useId, useState } from 'react';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
@@ -88,9 +88,11 @@ export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText,
         {failure !== null && <LoadFailed text={failure} onRetry={() => onRetry?.()} />}
         <List aria-label={title}>
           {shown.map((row, i) => (
-            <ListItemButton key={i} onClick={() => onPick(row)} sx={{ p: 2 }}>
-              <Typography sx={{ fontSize: 20, whiteSpace: 'pre-wrap' }}>{rowText(row)}</Typography>
-            </ListItemButton>
+            <ListItem key={i} disablePadding>
+              <ListItemButton onClick={() => onPick(row)} sx={{ p: 2 }}>
+                <Typography sx={{ fontSize: 20, whiteSpace: 'pre-wrap' }}>{rowText(row)}</Typography>
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>
