@@ -76,6 +76,18 @@ describe('HistoryKlaimHadiah', () => {
     expect(screen.getByText('150')).toHaveStyle({ color: theme.palette.error.dark });
   });
 
+  it('the list is a named stop of its own after the back arrow, so the keyboard can scroll it', async () => {
+    const user = userEvent.setup();
+    const answer = await answered(`{"Menunggu Proses":[${claim('Payung')}]}`);
+    freshObservables();
+    renderPoints(<HistoryKlaimHadiah />);
+    await answer();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('region', { name: 'Riwayat klaim' })).toHaveFocus();
+  });
+
   it('an empty answer shows the title bar only', async () => {
     const answer = await answered('{}');
     freshObservables();
