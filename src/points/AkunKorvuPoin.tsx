@@ -28,7 +28,10 @@ export interface AkunKorvuPoinProps {
 
 function Header({ balance }: { balance: string }) {
   return (
-    <Box sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont, px: 2, pt: 1, pb: 3, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 }}>
+    <Box
+      data-testid="points-header"
+      sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont, px: 2, pt: 1, pb: 3, borderBottomLeftRadius: Constant.raddasar, borderBottomRightRadius: Constant.raddasar }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box component="img" src={REWARD_PICTURE} alt="" sx={{ height: 48 }} />
         <Typography data-testid="balance" sx={{ fontSize: 36, fontWeight: 700, color: Constant.colortitlefont }}>
