@@ -6,6 +6,7 @@ import { jsonReply } from '../core/net/testSupport';
 import { getObservables } from '../core/providers';
 import { theme } from '../app/theme';
 import { AkunKlaimHadiah } from './AkunKlaimHadiah';
+import { REWARD_PICTURE } from './CustomDialog';
 import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
 import { MenuCartReward } from './MenuCartReward';
 import { freshObservables, renderPoints } from './rewardTestSupport';
@@ -99,6 +100,13 @@ describe('AkunKlaimHadiah', () => {
     expect(bar()).toBeNull();
     await user.click(klaim('Stiker'));
     expect(getObservables().cartReward.getCartReward()).toEqual([{ id: '7', nama: 'Stiker', gambar: 's.png', poin: 0, subtotal: 0, qty: 1 }]);
+  });
+
+  it('puts the reward picture of the points home beside the balance', () => {
+    freshObservables({ korvuPoinData: { poin: 250 } });
+    renderPoints(<AkunKlaimHadiah />);
+    const line = screen.getByTestId('poin-saldo').parentElement!;
+    expect(Array.from(line.querySelectorAll('img, svg')).map((p) => p.getAttribute('src'))).toEqual([REWARD_PICTURE]);
   });
 
   it("writes a prize's points in the theme's red", () => {

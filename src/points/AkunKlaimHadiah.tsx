@@ -1,11 +1,11 @@
 // The prize catalogue: the balance, one card per prize with "Klaim", and the reward-cart bar.
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigator } from '../app/navigatorContext';
+import { Pictures } from '../common/pictures';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
@@ -41,7 +41,7 @@ function BalanceHeader({ text }: { text: string }) {
   return (
     <Box sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont, px: 2, pb: 2, borderBottomLeftRadius: Constant.raddasar, borderBottomRightRadius: Constant.raddasar }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <EmojiEventsIcon aria-hidden sx={{ fontSize: 35 }} />
+        <Box component="img" src={Pictures.reward} alt="" sx={{ height: 35 }} />
         <Typography data-testid="poin-saldo" sx={{ fontSize: 32, fontWeight: 'bold', minHeight: 48 }}>
           {text}
         </Typography>

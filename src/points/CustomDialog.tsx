@@ -1,8 +1,9 @@
 import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Pictures } from '../common/pictures';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
 
-export const REWARD_PICTURE = '/images/reward.svg';
+export const REWARD_PICTURE = Pictures.reward;
 
 export interface CustomDialogProps {
   title: string;
