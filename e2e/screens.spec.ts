@@ -29,6 +29,45 @@ function missesAround(l: Locator): Promise<string[]> {
 }
 
 const colourOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+
+/**
+ * The lowest contrast between a text's own colour and any pixel drawn behind it: the text is
+ * made transparent, its box photographed, and each pixel compared with the colour.
+ */
+async function worstContrastBehind(page: Page, text: Locator): Promise<number> {
+  const colour = await colourOf(text);
+  await text.evaluate((el: HTMLElement) => (el.style.color = 'transparent'));
+  const shot = (await text.screenshot()).toString('base64');
+  await text.evaluate((el: HTMLElement) => (el.style.color = ''));
+  return page.evaluate(
+    async ([png, fg]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const data = g.getImageData(0, 0, img.width, img.height).data;
+      const channel = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, gr: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(gr) + 0.0722 * channel(b);
+      const [r, gr, b] = fg.match(/\d+/g)!.map(Number);
+      const text = luminance(r!, gr!, b!);
+      let worst = Infinity;
+      for (let i = 0; i < data.length; i += 4) {
+        const back = luminance(data[i]!, data[i + 1]!, data[i + 2]!);
+        const ratio = (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+        worst = Math.min(worst, ratio);
+      }
+      return worst;
+    },
+    [shot, colour] as const,
+  );
+}
 const loaded = (l: Locator) => l.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
 test.describe('at 390 × 844', () => {
@@ -117,6 +156,24 @@ test.describe('at 390 × 844', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await box(proses)).toEqual(before);
     expect(await page.locator('main').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test("the member card's level line stands clear of the card picture's chip", async ({ page }) => {
+    await signInToHome(page);
+    await tab(page, 'Akun').click();
+    const level = page.getByTestId('member-level');
+    await expect(level).toHaveText('Gold');
+    const card = page.getByTestId('member-card');
+    const picture = await card.evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '');
+    expect(picture).toContain('membercard.svg');
+    await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+    }, picture);
+    await settled(page);
+    await shot(page, 'member-card');
+    expect(await worstContrastBehind(page, level)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('"TIDAK DITEMUKAN!!!" under its red picture', async ({ page }) => {
