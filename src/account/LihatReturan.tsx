@@ -17,9 +17,7 @@ export function LihatReturan() {
   const { state, retry } = useAnswer(loadReturns, 'fetchReturan');
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
-      <TitleBar title="Lihat Returan" />
-      <ReturanHeader />
-      <Box sx={{ borderTop: '1px solid black' }} />
+      <TitleBar title="Lihat Returan" bottom={<ReturanHeader />} />
       {state.kind === 'ready' ? (
         <Box>
           {state.answer.map((ret, i) => (

@@ -10,10 +10,12 @@ export interface TitleBarProps {
   back?: boolean;
   onBack?: () => void;
   actions?: ReactNode;
+  /** A strip under the title that belongs to the bar and stays with it while the page scrolls. */
+  bottom?: ReactNode;
 }
 
 /** The app bar of a page: title and icons in the title colour on the title background. */
-export function TitleBar({ title, back = true, onBack, actions }: TitleBarProps) {
+export function TitleBar({ title, back = true, onBack, actions, bottom }: TitleBarProps) {
   const nav = useNavigator();
   return (
     // The page is the main landmark; its bar is part of it, not a banner of its own.
@@ -29,6 +31,7 @@ export function TitleBar({ title, back = true, onBack, actions }: TitleBarProps)
         </Typography>
         {actions}
       </Toolbar>
+      {bottom}
     </AppBar>
   );
 }

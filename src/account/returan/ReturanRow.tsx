@@ -6,13 +6,17 @@ import { useNavigator } from '../../app/navigatorContext';
 import { DetailCekReturan } from './DetailCekReturan';
 import { headerOf, ketText, shown } from './rules';
 
-/** The column headers over the rows: 8 %, 22 % and 70 %. */
+/** The title bar's strip of column headers over the rows (8 %, 22 % and 70 %), 60 high with its gap and divider. */
 export function ReturanHeader() {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '8% 22% 70%', bgcolor: 'white', color: 'black', fontWeight: 'bold', mt: '20px' }}>
-      <Box sx={{ border: '1px solid white' }}> </Box>
-      <Typography sx={{ fontWeight: 'bold', textAlign: 'center', border: '1px solid white' }}>TGL</Typography>
-      <Typography sx={{ fontWeight: 'bold', textAlign: 'center', border: '1px solid white' }}>TOKO</Typography>
+    <Box data-testid="returan-columns" sx={{ height: 60, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: '8% 22% 70%', alignItems: 'center', bgcolor: 'white', color: 'black', fontWeight: 'bold' }}>
+        <Box sx={{ border: '1px solid white' }}> </Box>
+        <Typography sx={{ fontWeight: 'bold', textAlign: 'center', border: '1px solid white' }}>TGL</Typography>
+        <Typography sx={{ fontWeight: 'bold', textAlign: 'center', border: '1px solid white' }}>TOKO</Typography>
+      </Box>
+      <Box sx={{ borderTop: '1px solid black' }} />
     </Box>
   );
 }
