@@ -37,7 +37,7 @@ export function SortedProducts({ products }: { products: readonly Barang[] }) {
       >
         <SortLabel label="Default" active={sortMode === 0} onClick={() => setSortMode(0)} />
         <SortLabel label="Harga" active={sortMode === 1} onClick={byPrice} />
-        <IconButton aria-label="Urutkan harga" onClick={byPrice}>
+        <IconButton aria-label="Urutkan harga" onClick={byPrice} sx={{ width: 44, height: 44 }}>
           <SwapVertIcon />
         </IconButton>
         <SortLabel label="New" active={sortMode === 2} onClick={() => setSortMode(2)} />

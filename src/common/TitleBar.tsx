@@ -22,7 +22,7 @@ export function TitleBar({ title, back = true, onBack, actions, bottom }: TitleB
     <AppBar component="div" position="sticky" elevation={0} sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont }}>
       <Toolbar variant="dense" sx={{ minHeight: 56 }}>
         {back && (
-          <IconButton edge="start" aria-label="Kembali" onClick={onBack ?? (() => nav.pop())} sx={{ color: Constant.colortitlefont, mr: 1 }}>
+          <IconButton edge="start" aria-label="Kembali" onClick={onBack ?? (() => nav.pop())} sx={{ color: Constant.colortitlefont, mr: 1, width: 44, height: 44 }}>
             <ArrowBackIcon />
           </IconButton>
         )}
