@@ -58,8 +58,8 @@ test('from the welcome page to a sent order with the keyboard alone', async ({ p
   await expect(popUp(page)).toHaveCount(0);
   expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
 
-  // A product page from the keyboard, then back.
-  const card = page.getByTestId('feed-product').first();
+  // A product page from the keyboard by a card's name, then back.
+  const card = page.getByTestId('feed-product').first().getByRole('link');
   await tabTo(page, card);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Masukkan Troli' })).toBeVisible();
