@@ -19,7 +19,8 @@ export function LihatReturan() {
     <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
       <TitleBar title="Lihat Returan" bottom={<ReturanHeader />} />
       {state.kind === 'ready' ? (
-        <Box>
+        // Tab brings a row into view below the title bar with its column strip.
+        <Box sx={{ '& :is(button, [tabindex="0"])': { scrollMarginTop: '124px' } }}>
           {state.answer.map((ret, i) => (
             <ReturanRow key={i} ret={ret} />
           ))}

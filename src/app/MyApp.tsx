@@ -9,6 +9,7 @@ import { OverlayHost } from '../core/ui';
 import { registerFontLicense } from './licences';
 import { Navigator } from './Navigator';
 import { ResponsiveWrapper } from './ResponsiveWrapper';
+import { keepTabStopsInSight } from './tabStops';
 import { LazyLoginPage, LogoPage, prefetchFirstScreen, SplashScreen } from './SplashScreen';
 import { theme } from './theme';
 
@@ -47,6 +48,7 @@ function HomeView() {
 
 export function MyApp() {
   const [ready, setReady] = useState(false);
+  useEffect(() => keepTabStopsInSight(), []);
   useEffect(() => {
     let live = true;
     void startOnce().then(() => live && setReady(true));
