@@ -6,6 +6,7 @@ import type { PhotoEncoder } from '../auth/registration/photos';
 import { Constant } from '../core/constant';
 import type { ImageSource } from '../platform/imagePicker';
 import { pickPhoto } from './photoPick';
+import { INSET_FOCUS_RING } from './focusRing';
 
 /** A round badge in the accent colour around an icon. */
 export function RoundBadge({ size, iconSize, children }: { size: number; iconSize?: number; children: ReactElement }) {
@@ -56,7 +57,7 @@ export function PhotoSourceSheet({ encode, onPhoto, onClose, badge, labelSize }:
       component="button"
       type="button"
       onClick={() => void choose(source)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', border: 0, bgcolor: 'transparent', cursor: 'pointer', ...INSET_FOCUS_RING }}
     >
       <RoundBadge size={badge.size} iconSize={badge.iconSize}>
         {icon}

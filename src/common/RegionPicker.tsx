@@ -4,6 +4,7 @@ import { useId, useState } from 'react';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
 import { LoadFailed } from './LoadFailed';
+import { INSET_FOCUS_RING } from './focusRing';
 
 /** What the picker needs of a region row. */
 export interface RegionLike {
@@ -89,7 +90,7 @@ export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText,
         <List aria-label={title}>
           {shown.map((row, i) => (
             <ListItem key={i} disablePadding>
-              <ListItemButton onClick={() => onPick(row)} sx={{ p: 2 }}>
+              <ListItemButton onClick={() => onPick(row)} sx={{ p: 2, ...INSET_FOCUS_RING }}>
                 <Typography sx={{ fontSize: 20, whiteSpace: 'pre-wrap' }}>{rowText(row)}</Typography>
               </ListItemButton>
             </ListItem>

@@ -18,6 +18,7 @@ import { REWARD_PICTURE } from './CustomDialog';
 import { LuckyWheel } from './LuckyWheel';
 import { balanceText, checkInRows, checkInTiles, wheelSegments, type Tile } from './pointsData';
 import { WhenClosed } from './WhenClosed';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 
 export const POINTS_LOAD_FAILED_TEXT = 'Poin gagal dimuat, periksa koneksi internet anda';
 
@@ -45,7 +46,7 @@ function Header({ balance }: { balance: string }) {
 
 function LinkRow({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <ButtonBase onClick={onClick} sx={{ width: '100%', minHeight: 56, px: 2, justifyContent: 'flex-start', gap: 2 }}>
+    <ButtonBase onClick={onClick} sx={{ width: '100%', minHeight: 56, px: 2, justifyContent: 'flex-start', gap: 2, ...INSET_FOCUS_RING }}>
       {icon}
       <Typography>{label}</Typography>
     </ButtonBase>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../app/navigatorContext';
 import { DetailCekReturan } from './DetailCekReturan';
 import { headerOf, ketText, shown } from './rules';
+import { INSET_FOCUS_RING } from '../../common/focusRing';
 
 /** The title bar's strip of column headers over the rows (8 %, 22 % and 70 %), 60 high with its gap and divider. */
 export function ReturanHeader() {
@@ -35,7 +36,7 @@ export function ReturanRow({ ret }: { ret: Record<string, unknown> }) {
           aria-expanded={open}
           aria-label={`Returan ${shown(ret, 'tglTrans')} ${shown(ret, 'toko')}`}
           onClick={() => setOpen((o) => !o)}
-          sx={{ gridColumn: '1 / 3', display: 'grid', gridTemplateColumns: `${(8 / 92) * 100}% ${(22 / 92) * 100}% ${(62 / 92) * 100}%`, minHeight: 44, textAlign: 'left' }}
+          sx={{ gridColumn: '1 / 3', display: 'grid', gridTemplateColumns: `${(8 / 92) * 100}% ${(22 / 92) * 100}% ${(62 / 92) * 100}%`, minHeight: 44, textAlign: 'left', ...INSET_FOCUS_RING }}
         >
           <Box sx={cell}>
             <ArrowDropDownIcon />
@@ -48,7 +49,7 @@ export function ReturanRow({ ret }: { ret: Record<string, unknown> }) {
           </Box>
         </ButtonBase>
         <Box sx={{ ...cell, justifyContent: 'center' }}>
-          <IconButton aria-label="Detail Returan" onClick={() => nav.push(<DetailCekReturan {...headerOf(ret)} />, 'left')} sx={{ minWidth: 44, minHeight: 44 }}>
+          <IconButton aria-label="Detail Returan" onClick={() => nav.push(<DetailCekReturan {...headerOf(ret)} />, 'left')} sx={{ minWidth: 44, minHeight: 44, ...INSET_FOCUS_RING }}>
             <ListIcon />
           </IconButton>
         </Box>
