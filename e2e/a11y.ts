@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 export interface AxeFinding {
   id: string;
@@ -24,6 +24,32 @@ export async function expectAccessible(page: Page, screen: string): Promise<AxeF
   for (const f of findings.filter((x) => !blocking.includes(x))) {
     test.info().annotations.push({ type: `axe ${f.impact ?? ''} on ${screen}`, description: `${f.id}: ${f.nodes.join(', ')}` });
   }
-  expect(blocking, `serious or critical axe findings on ${screen}`).toEqual([]);
+  // Soft: one journey reports every screen's findings at once.
+  expect.soft(blocking, `serious or critical axe findings on ${screen}`).toEqual([]);
   return findings;
+}
+
+/**
+ * The area around a control's centre in which a tap reaches it, measured along its two axes
+ * by hit-testing the page every quarter pixel. A field's own box hands a tap to its input, so
+ * for an input the box counts too.
+ */
+export async function tapArea(target: Locator): Promise<{ width: number; height: number }> {
+  return target.evaluate((el) => {
+    el.scrollIntoView({ block: 'center', inline: 'center' });
+    const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.closest('.MuiInputBase-root') : null;
+    const reaches = (hit: Element | null) => hit !== null && (el.contains(hit) || hit === field);
+    const r = el.getBoundingClientRect();
+    const cx = r.x + r.width / 2;
+    const cy = r.y + r.height / 2;
+    const STEP = 0.25;
+    /** How far from the centre the first miss lies in a direction. */
+    const miss = (dx: number, dy: number) => {
+      let n = 1;
+      while (n < 400 && reaches(document.elementFromPoint(cx + dx * n * STEP, cy + dy * n * STEP))) n++;
+      return n * STEP;
+    };
+    if (!reaches(document.elementFromPoint(cx, cy))) return { width: 0, height: 0 };
+    return { width: miss(-1, 0) + miss(1, 0) - STEP, height: miss(0, -1) + miss(0, 1) - STEP };
+  });
 }

@@ -184,7 +184,7 @@ test('"Dokumen Toko": seven cards, a TDP upload shows its picture, the viewer op
   await expect(page.getByRole('img', { name: 'Foto KTP', exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Foto TDP' })).toHaveCount(0);
 
-  const sheet = page.getByRole('menu', { name: 'Sumber foto' });
+  const sheet = page.getByRole('dialog', { name: 'Sumber foto' });
   await page.getByRole('button', { name: 'Ganti Foto TDP' }).click();
   // A cancelled pick keeps the sheet and sends nothing.
   let chooser = page.waitForEvent('filechooser');

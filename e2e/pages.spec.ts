@@ -145,6 +145,32 @@ test('the tax invoices page through the list and open their files', async ({ pag
   expect(none).toEqual([]);
 });
 
+test("the returns list's column headers stay with the title bar while the rows scroll", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 360 });
+  await signInToHome(page);
+  await openScreen(page, 'LihatReturan');
+  const rows = page.getByTestId('returan-row');
+  await expect(rows).toHaveCount(4);
+  for (const i of [0, 1, 2]) await rows.nth(i).getByRole('button', { name: /^Returan/ }).click();
+  await expect(page.getByTestId('returan-body')).toHaveCount(3);
+  const columns = page.getByTestId('returan-columns');
+  const before = await columns.boundingBox();
+  const frame = page.locator('[data-page-frame="top"]');
+  expect(await frame.evaluate((el) => el.scrollHeight > el.clientHeight + 100)).toBe(true);
+  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The first row has gone under the bar, which is drawn where it was, over the rows.
+  const first = (await rows.first().boundingBox())!;
+  expect(first.y + first.height).toBeLessThanOrEqual(before!.y + before!.height);
+  expect(await columns.boundingBox()).toEqual(before);
+  const tgl = columns.getByText('TGL', { exact: true });
+  expect(await tgl.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  })).toBe(true);
+  await expect(heading(page, 'Lihat Returan')).toBeInViewport();
+  expect(before!.height).toBe(60);
+});
+
 test('the returns list opens a row and its details', async ({ page }) => {
   await signInToHome(page);
   await openScreen(page, 'LihatReturan');

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { settled } from './a11y';
 import { clearFaults, openScreen, signInToHome } from './support';
 
 // Needs a build made with VITE_TEST_HOOKS=true: the points home is opened by name, as the
@@ -88,6 +89,16 @@ async function openWheel(page: Page) {
   await expect(page.getByTestId('wheel').locator('canvas')).toHaveCount(1);
 }
 
+/** Where a label stands on the wheel: its centre's offset from the wheel's centre, in px (y grows downwards). */
+async function labelPlace(page: Page, label: string): Promise<{ dx: number; dy: number }> {
+  await settled(page);
+  return page.getByTestId('wheel-label').filter({ hasText: new RegExp(`^${label}$`) }).evaluate((el) => {
+    const w = el.closest('[data-testid="wheel"]')!.getBoundingClientRect();
+    const b = el.getBoundingClientRect();
+    return { dx: b.x + b.width / 2 - (w.x + w.width / 2), dy: b.y + b.height / 2 - (w.y + w.height / 2) };
+  });
+}
+
 test('the lucky wheel spins once a day and the points match the segment under the pointer', async ({ page, request }) => {
   await startOn(page, request, at(2027, 2, 3));
   const before = await openPoints(page);
@@ -96,6 +107,15 @@ test('the lucky wheel spins once a day and the points match the segment under th
   // The first turn ends on the first segment.
   await page.clock.fastForward(5_500);
   await expect(wheel).toHaveAttribute('data-pointed', '5');
+  // The labels: white, bold, 25 px, and the one of the segment under the pointer stands at the top.
+  const labels = page.getByTestId('wheel-label');
+  await expect(labels).toHaveText(['5', '10', '0', '25', '15', '50']);
+  for (const style of await labels.evaluateAll((els) => els.map((el) => getComputedStyle(el)).map((c) => [c.color, c.fontWeight, c.fontSize]))) {
+    expect(style).toEqual(['rgb(255, 255, 255)', '700', '25px']);
+  }
+  const first = await labelPlace(page, '5');
+  expect(Math.abs(first.dx)).toBeLessThanOrEqual(2);
+  expect(first.dy).toBeLessThan(-50);
 
   await page.getByRole('button', { name: 'Putar Sekarang' }).click();
   await page.clock.fastForward(5_500);
@@ -103,6 +123,9 @@ test('the lucky wheel spins once a day and the points match the segment under th
   const won = /Kamu dapat (\d+) poin/.exec((await popUp(page).textContent()) ?? '')?.[1];
   expect(won).toBeDefined();
   await expect(wheel).toHaveAttribute('data-pointed', won!);
+  const top = await labelPlace(page, won!);
+  expect(Math.abs(top.dx)).toBeLessThanOrEqual(2);
+  expect(top.dy).toBeLessThan(-50);
   await popUp(page).getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('button', { name: 'Kembali lagi besok' })).toBeVisible();
 

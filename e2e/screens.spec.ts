@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settled } from './a11y';
-import { buyable, closePopUp, DEMO, emailMode, openCategory, sheet, signInToHome, tab, welcome } from './support';
+import { settled, tapArea } from './a11y';
+import { buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, sheet, signInToHome, tab, welcome } from './support';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -29,6 +29,45 @@ function missesAround(l: Locator): Promise<string[]> {
 }
 
 const colourOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+
+/**
+ * The lowest contrast between a text's own colour and any pixel drawn behind it: the text is
+ * made transparent, its box photographed, and each pixel compared with the colour.
+ */
+async function worstContrastBehind(page: Page, text: Locator): Promise<number> {
+  const colour = await colourOf(text);
+  await text.evaluate((el: HTMLElement) => (el.style.color = 'transparent'));
+  const shot = (await text.screenshot()).toString('base64');
+  await text.evaluate((el: HTMLElement) => (el.style.color = ''));
+  return page.evaluate(
+    async ([png, fg]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const data = g.getImageData(0, 0, img.width, img.height).data;
+      const channel = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, gr: number, b: number) => 0.2126 * channel(r) + 0.7152 * channel(gr) + 0.0722 * channel(b);
+      const [r, gr, b] = fg.match(/\d+/g)!.map(Number);
+      const text = luminance(r!, gr!, b!);
+      let worst = Infinity;
+      for (let i = 0; i < data.length; i += 4) {
+        const back = luminance(data[i]!, data[i + 1]!, data[i + 2]!);
+        const ratio = (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+        worst = Math.min(worst, ratio);
+      }
+      return worst;
+    },
+    [shot, colour] as const,
+  );
+}
 const loaded = (l: Locator) => l.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
 test.describe('at 390 × 844', () => {
@@ -117,6 +156,82 @@ test.describe('at 390 × 844', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await box(proses)).toEqual(before);
     expect(await page.locator('main').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('the small controls of the product page, the cart and the account pages take taps over 44 × 44', async ({ page }) => {
+    test.setTimeout(120_000);
+    const small: string[] = [];
+    const measure = async (what: string, target: Locator) => {
+      await expect(target).toBeVisible();
+      const area = await tapArea(target);
+      if (area.width < 44 || area.height < 44) small.push(`${what}: ${area.width} × ${area.height}`);
+    };
+    const kembali = () => page.getByRole('button', { name: 'Kembali', exact: true }).last();
+    await signInToHome(page);
+
+    await openCategory(page, 'Charger');
+    await page.getByRole('listitem', { name: buyable('13', { minTypes: 2 }).nama, exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Masukkan Troli' })).toBeVisible();
+    await settled(page);
+    for (const [what, target] of [
+      ['product page: Kembali', kembali()],
+      ['product page: Troli', page.getByRole('button', { name: 'Troli', exact: true })],
+      ['product page: Unduh gambar', page.getByRole('button', { name: 'Unduh gambar' })],
+      ['product page: Bagikan', page.getByRole('button', { name: 'Bagikan' })],
+      ['product page: Pilih Tipe', page.getByRole('combobox', { name: 'Pilih Tipe' })],
+      ['product page: Qty', page.getByRole('textbox', { name: 'Qty' })],
+      ['product page: note', page.getByRole('textbox', { name: 'Tulis keterangan tambahan, misal: warna dll' })],
+    ] as const) {
+      await measure(what, target);
+    }
+    await page.getByRole('button', { name: 'Masukkan Troli' }).click();
+    await expect(page.getByTestId('cart-flight')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Troli', exact: true }).click();
+    await expect(page.getByTestId('cart-list').getByRole('group')).toHaveCount(1);
+    await measure('cart: note', page.getByTestId('cart-list').getByRole('textbox', { name: 'Tulis keterangan tambahan, misal: warna dll' }));
+    await measure('cart: Kembali', kembali());
+
+    await openScreen(page, 'AkunEditProfile');
+    await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
+    await settled(page);
+    await measure('profile: Kembali', kembali());
+    const fields = page.getByRole('textbox');
+    expect(await fields.count()).toBeGreaterThan(10);
+    for (const field of await fields.all()) await measure(`profile: ${await field.getAttribute('placeholder')}`, field);
+    await kembali().click();
+
+    await openScreen(page, 'AkunEditPassword');
+    await expect(page.getByRole('heading', { name: 'Ganti Password' })).toBeVisible();
+    await settled(page);
+    await measure('password: Kembali', kembali());
+    for (const label of ['Password Lama', 'Password Baru', 'Re-Type Password Baru']) await measure(`password: ${label}`, page.getByLabel(label, { exact: true }));
+    await kembali().click();
+
+    await deliver(page, { status: 3 });
+    await expect(page.getByTestId('ppn-row')).toHaveCount(15);
+    await settled(page);
+    await measure('tax invoices: Kembali', kembali());
+    await measure('tax invoices: Halaman berikutnya', page.getByRole('button', { name: 'Halaman berikutnya' }));
+
+    expect(small, 'tap areas under 44 × 44').toEqual([]);
+  });
+
+  test("the member card's level line stands clear of the card picture's chip", async ({ page }) => {
+    await signInToHome(page);
+    await tab(page, 'Akun').click();
+    const level = page.getByTestId('member-level');
+    await expect(level).toHaveText('Gold');
+    const card = page.getByTestId('member-card');
+    const picture = await card.evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '');
+    expect(picture).toContain('membercard.svg');
+    await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+    }, picture);
+    await settled(page);
+    await shot(page, 'member-card');
+    expect(await worstContrastBehind(page, level)).toBeGreaterThanOrEqual(4.5);
   });
 
   test('"TIDAK DITEMUKAN!!!" under its red picture', async ({ page }) => {

@@ -86,7 +86,7 @@ export function AccountList() {
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: Constant.colordef2 }}>
         <Toolbar variant="dense" sx={{ minHeight: 56, pr: '8px' }}>
           {showBack && (
-            <IconButton edge="start" aria-label="Kembali" onClick={() => nav?.pop()} sx={{ color: Constant.colortitlefont, mr: 1 }}>
+            <IconButton edge="start" aria-label="Kembali" onClick={() => nav?.pop()} sx={{ color: Constant.colortitlefont, mr: 1, width: 44, height: 44 }}>
               <ArrowBackIcon />
             </IconButton>
           )}

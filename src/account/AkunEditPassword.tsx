@@ -1,6 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, IconButton, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
+import { TALL_FIELD } from '../common/hitArea';
 import { TitleBar } from '../common/TitleBar';
 import { accentButtonSx } from '../common/buttonStyle';
 import { signOutShop } from '../core/auth/signOut';
@@ -10,7 +11,7 @@ import { EMPTY_FIELD_MESSAGE } from './AkunEditAlamat';
 import { _perbaruhi, RELOGIN_MESSAGE } from './perbaruhi';
 import { checkPasswords, PASSWORD_CHANGED_MESSAGE, passwordSave, type PasswordTexts } from './passwordEditor';
 
-const fieldSx = { '& .MuiInputBase-input': { fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
+const fieldSx = { '& .MuiInputBase-input': { ...TALL_FIELD['& .MuiInputBase-input'], fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
 
 const LABELS: Record<keyof PasswordTexts, string> = {
   passwordLama: 'Password Lama',

@@ -10,6 +10,7 @@ import { jsonReply, stubFetch } from '../core/net/testSupport';
 import { getOverlayState } from '../core/ui/overlayStore';
 import { imagePicker } from '../platform/imagePicker';
 import { loadMisc } from '../regions';
+import { theme } from '../app/theme';
 import { AkunEditProfile } from './AkunEditProfile';
 
 vi.mock('../core/db', () => ({ DBHelper: { replaceUser: vi.fn(async () => undefined) } }));
@@ -127,6 +128,11 @@ describe('AkunEditProfile', () => {
     await screen.findByRole('dialog');
     expect(screen.queryByText('Field tidak boleh kosong')).toBeNull();
     expect(Object.fromEntries(sent(fetch.mock.calls[0]![1]))).toMatchObject({ kota: '151', kecamatan: '2087', regencies_toko: '151', districts_toko: '2087' });
+  });
+
+  it('writes a photo not yet chosen in the theme\'s red', () => {
+    renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
+    for (const text of ['Photo Profile Belum Dipilih', 'Photo KTP Belum Dipilih']) expect(screen.getByText(text)).toHaveStyle({ color: theme.palette.error.dark });
   });
 
   it('a save without a photo needs no fresh sign-in', async () => {

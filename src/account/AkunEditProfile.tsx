@@ -44,7 +44,7 @@ function PhotoBlock({ title, photo, onPick }: { title: string; photo: Blob | nul
       {preview ? (
         <Box component="img" src={preview} alt={title} sx={{ width: '50%' }} />
       ) : (
-        <Typography sx={{ color: 'red' }}>{`${title} Belum Dipilih`}</Typography>
+        <Typography sx={{ color: 'error.dark' }}>{`${title} Belum Dipilih`}</Typography>
       )}
     </Box>
   );

@@ -43,7 +43,7 @@ function sent(init: RequestInit | undefined): [string, string][] {
   return [...(init?.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
 }
 
-const sheetOpen = () => screen.queryByRole('menu', { name: 'Sumber foto', hidden: true }) !== null;
+const sheetOpen = () => screen.queryByRole('dialog', { name: 'Sumber foto', hidden: true }) !== null;
 
 describe('AkunFotoToko', () => {
   it.each<[string, unknown]>([

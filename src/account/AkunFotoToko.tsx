@@ -10,6 +10,7 @@ import type { User } from '../core/models';
 import { useRestApi } from '../core/providers';
 import { DOCUMENT_CARDS, documentAddress, type DocumentCard } from './documents';
 import { uploadDocument } from './uploadDocument';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 
 function DocumentPicture({ address, title }: { address: string; title: string }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -20,7 +21,7 @@ function DocumentPicture({ address, title }: { address: string; title: string })
       type="button"
       aria-label={`Lihat ${title}`}
       onClick={() => void lihatgambar(address)}
-      sx={{ display: 'block', width: '100%', p: 0, border: 0, bgcolor: 'transparent', cursor: 'zoom-in' }}
+      sx={{ display: 'block', width: '100%', p: 0, border: 0, bgcolor: 'transparent', cursor: 'zoom-in', ...INSET_FOCUS_RING }}
     >
       <Box component="img" src={address} alt={title} onError={() => setFailed(address)} sx={{ display: 'block', width: '100%', height: 'auto' }} />
     </Box>
@@ -34,7 +35,7 @@ function DocumentCardView({ card, address, onCamera }: { card: DocumentCard; add
         <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 16 }}>
           {card.title}
         </Typography>
-        <IconButton aria-label={`Ganti ${card.title}`} onClick={onCamera} sx={{ color: Constant.colordef, width: 48, height: 48 }}>
+        <IconButton aria-label={`Ganti ${card.title}`} onClick={onCamera} sx={{ color: Constant.colordef, width: 48, height: 48, ...INSET_FOCUS_RING }}>
           <CameraAltIcon />
         </IconButton>
       </Box>

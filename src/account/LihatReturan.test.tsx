@@ -40,6 +40,18 @@ describe('LihatReturan', () => {
     expect(net.fetchReturan).toHaveBeenCalledTimes(1);
   });
 
+  it('holds the column headers in the title bar, which stays while the rows scroll', async () => {
+    net.fetchReturan.mockResolvedValue(RETURNS);
+    renderPage(<LihatReturan />);
+    await screen.findAllByTestId('returan-row');
+    let bar: HTMLElement | null = screen.getByText('TGL');
+    while (bar && getComputedStyle(bar).position !== 'sticky') bar = bar.parentElement;
+    expect(bar).not.toBeNull();
+    expect(within(bar!).getByRole('heading', { level: 1, name: 'Lihat Returan' })).toBeInTheDocument();
+    expect(within(bar!).getByText('TOKO')).toBeInTheDocument();
+    expect(within(bar!).queryAllByTestId('returan-row')).toEqual([]);
+  });
+
   it.each([
     ['a failed load', () => net.fetchReturan.mockRejectedValueOnce(new Error('offline'))],
     ['an answer that is no list', () => net.fetchReturan.mockResolvedValueOnce({ message: 'x' })],

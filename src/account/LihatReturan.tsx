@@ -17,11 +17,10 @@ export function LihatReturan() {
   const { state, retry } = useAnswer(loadReturns, 'fetchReturan');
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
-      <TitleBar title="Lihat Returan" />
-      <ReturanHeader />
-      <Box sx={{ borderTop: '1px solid black' }} />
+      <TitleBar title="Lihat Returan" bottom={<ReturanHeader />} />
       {state.kind === 'ready' ? (
-        <Box>
+        // Tab brings a row into view below the title bar with its column strip.
+        <Box sx={{ '& :is(button, [tabindex="0"])': { scrollMarginTop: '124px' } }}>
           {state.answer.map((ret, i) => (
             <ReturanRow key={i} ret={ret} />
           ))}

@@ -67,7 +67,7 @@ export function Pesan({ status }: { status?: number }) {
         <ListPesanan orders={orders} status={status} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1, py: 1 }}>
           {arrows.next ? (
-            <IconButton aria-label="Halaman berikutnya" onClick={() => load(start + PAGE_SIZE, true)} sx={{ color: Constant.colordef }}>
+            <IconButton aria-label="Halaman berikutnya" onClick={() => load(start + PAGE_SIZE, true)} sx={{ color: Constant.colordef, width: 44, height: 44 }}>
               <ChevronLeftIcon />
             </IconButton>
           ) : (
@@ -77,7 +77,7 @@ export function Pesan({ status }: { status?: number }) {
             <IconButton
               aria-label="Halaman sebelumnya"
               onClick={() => load(Math.max(0, start - PAGE_SIZE), true)}
-              sx={{ color: Constant.colordef }}
+              sx={{ color: Constant.colordef, width: 44, height: 44 }}
             >
               <ChevronRightIcon />
             </IconButton>
@@ -95,7 +95,7 @@ export function Pesan({ status }: { status?: number }) {
         title={titleFor(status)}
         back={showBack}
         actions={
-          <IconButton aria-label="Muat ulang" onClick={() => load(start, true)} sx={{ color: Constant.colortitlefont }}>
+          <IconButton aria-label="Muat ulang" onClick={() => load(start, true)} sx={{ color: Constant.colortitlefont, width: 44, height: 44 }}>
             <RefreshIcon />
           </IconButton>
         }

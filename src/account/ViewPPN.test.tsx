@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PPN } from '../core/models';
 import { deferred } from './orders/testSupport';
 import { BASE, renderPage } from './pagesTestSupport';
+import { theme } from '../app/theme';
 import { ViewPPN } from './ViewPPN';
 
 const net = vi.hoisted(() => ({ fetchPPN: vi.fn() }));
@@ -100,5 +101,12 @@ describe('ViewPPN', () => {
     expect(launch).not.toHaveBeenCalled();
     await user.click(within(first).getByRole('button', { name: 'VIEW' }));
     expect(launch).toHaveBeenCalledWith(`${BASE}files/faktur-1.pdf`);
+  });
+
+  it('writes "VIEW" in the theme\'s red', async () => {
+    net.fetchPPN.mockResolvedValue([invoice(1)]);
+    renderPage(<ViewPPN />);
+    await screen.findByText('d1');
+    expect(screen.getByRole('button', { name: 'VIEW' })).toHaveStyle({ color: theme.palette.error.dark });
   });
 });

@@ -69,14 +69,14 @@ function PagedList() {
       {failure !== null ? <LoadFailed text={failure} onRetry={() => load(start)} /> : <ListPPN list={shown!.page} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1, py: 1 }}>
         {arrows.next ? (
-          <IconButton aria-label="Halaman berikutnya" onClick={() => load(start + PPN_PAGE_SIZE)} sx={{ color: Constant.colordef, bgcolor: 'white' }}>
+          <IconButton aria-label="Halaman berikutnya" onClick={() => load(start + PPN_PAGE_SIZE)} sx={{ color: Constant.colordef, bgcolor: 'white', width: 44, height: 44 }}>
             <ChevronLeftIcon />
           </IconButton>
         ) : (
           <span />
         )}
         {arrows.previous ? (
-          <IconButton aria-label="Halaman sebelumnya" onClick={() => load(Math.max(0, start - PPN_PAGE_SIZE))} sx={{ color: Constant.colordef, bgcolor: 'white' }}>
+          <IconButton aria-label="Halaman sebelumnya" onClick={() => load(Math.max(0, start - PPN_PAGE_SIZE))} sx={{ color: Constant.colordef, bgcolor: 'white', width: 44, height: 44 }}>
             <ChevronRightIcon />
           </IconButton>
         ) : (

@@ -2,6 +2,7 @@
 // and the region levels with the picker over one level's rows.
 import { Box, Button, CircularProgress, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
+import { TALL_FIELD } from '../common/hitArea';
 import { LoadFailed } from '../common/LoadFailed';
 import { isRegencyKind, pickRegion } from '../common/RegionPicker';
 import { TitleBar } from '../common/TitleBar';
@@ -16,7 +17,7 @@ export type RegionLevel = 'provinsi' | 'kota' | 'kecamatan';
 export const REGION_LEVELS: readonly RegionLevel[] = ['provinsi', 'kota', 'kecamatan'];
 
 /** The editors' fields: larger text and labels than the theme's. */
-const fieldSx = { '& .MuiInputBase-input': { fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
+const fieldSx = { '& .MuiInputBase-input': { ...TALL_FIELD['& .MuiInputBase-input'], fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
 
 /** A picker row's text: the name and a blank; regencies add their type in brackets. */
 export function regionRowText(row: { name: string; type?: string }, kind: number): string {

@@ -10,6 +10,7 @@ import { registerFontLicense } from './licences';
 import { Navigator } from '../core/navigation/Navigator';
 import { ResponsiveWrapper } from './ResponsiveWrapper';
 import { startScreens } from './startScreens';
+import { keepTabStopsInSight } from './tabStops';
 import { LazyLoginPage, LogoPage, prefetchFirstScreen, SplashScreen } from './SplashScreen';
 import { theme } from './theme';
 
@@ -49,6 +50,7 @@ function HomeView() {
 
 export function MyApp() {
   const [ready, setReady] = useState(false);
+  useEffect(() => keepTabStopsInSight(), []);
   useEffect(() => {
     let live = true;
     void startOnce().then(() => live && setReady(true));

@@ -37,7 +37,7 @@ export function ResetPass() {
     <Box sx={{ bgcolor: '#fff', minHeight: '100%' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => nav.pop()}>
+          <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => nav.pop()} sx={{ width: 44, height: 44 }}>
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" variant="h6">

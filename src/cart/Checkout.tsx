@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Screens, useNavigator, useThisPage } from '../core/navigation';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 import { DBHelper } from '../core/db';
 import { formatRupiah } from '../core/format';
 import { debugLog } from '../core/log';
@@ -108,7 +109,7 @@ export function Checkout({ listItems, store, user: given }: CheckoutProps) {
       <Button
         startIcon={<SendIcon />}
         onClick={send}
-        sx={{ height: 50, width: '100%', borderRadius: 0, bgcolor: Constant.colordef, color: Constant.colorfont, textTransform: 'none', '&:hover': { bgcolor: Constant.colordef } }}
+        sx={{ height: 50, width: '100%', borderRadius: 0, bgcolor: Constant.colordef, color: Constant.colorfont, textTransform: 'none', '&:hover': { bgcolor: Constant.colordef }, ...INSET_FOCUS_RING }}
       >
         Kirim Pesanan
       </Button>

@@ -6,6 +6,7 @@ import { useNavigator, resetToLogin } from '../core/navigation';
 import { Pictures } from '../common/pictures';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 import { DBHelper } from '../core/db';
 import { formatRupiah } from '../core/format';
 import { debugLog } from '../core/log';
@@ -127,7 +128,7 @@ export function ShoppingList({ store }: { store: AppStore }) {
   }
   return (
     <>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }} data-testid="cart-list" tabIndex={0} role="region" aria-label="Isi troli">
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1, ...INSET_FOCUS_RING }} data-testid="cart-list" tabIndex={0} role="region" aria-label="Isi troli">
         <CartLines lines={lines} />
       </Box>
       <Footer lines={lines} store={store} />

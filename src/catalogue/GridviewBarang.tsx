@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
-import { useNavigator, Screens } from '../core/navigation';
-import { activateProps } from '../common/activate';
+import { Screens, useNavigator } from '../core/navigation';
+import { CardLink } from '../common/CardLink';
 import { HIT_AREA } from '../common/hitArea';
 import { NetworkImage } from '../common/NetworkImage';
 import { TitleBar } from '../common/TitleBar';
@@ -75,6 +75,18 @@ function useOpenProduct() {
   };
 }
 
+const CLAMPED_NAME = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** A cell's name: the link to the product page, or plain text for a product that cannot open yet. */
+function CellName({ barang, open, sx }: { barang: Barang; open: (barang: Barang) => void; sx?: Record<string, unknown> }) {
+  const name = (
+    <Typography component="span" sx={{ ...CLAMPED_NAME, ...sx }}>
+      {barang.nama}
+    </Typography>
+  );
+  return barang.harga_list.length === 0 ? name : <CardLink onOpen={() => open(barang)}>{name}</CardLink>;
+}
+
 /** A row cell across the screen; the search list uses a smaller picture. */
 export function ProductRowCell({ product, pictureSize = '33vw' }: { product: Barang; pictureSize?: string }) {
   const open = useOpenProduct();
@@ -82,20 +94,17 @@ export function ProductRowCell({ product, pictureSize = '33vw' }: { product: Bar
   const barang = withSortedRows(product);
   const rows = barang.harga_list;
   return (
+    // A tap anywhere on the row opens the product; the keyboard opens it by the name.
     <Box
       role="listitem"
       aria-label={barang.nama ?? ''}
-      {...activateProps(() => open(barang))}
+      onClick={() => open(barang)}
       // Rows out of view skip their rendering work until scrolled to; the DOM stays.
       sx={{ display: 'flex', gap: 1, p: 1, borderBottom: '1px solid #EEEEEE', bgcolor: 'white', cursor: 'pointer', ...OFFSCREEN_ROW }}
     >
       <CellPicture barang={barang} size={pictureSize} promo={hasPromo(rows)} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Typography
-          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-        >
-          {barang.nama}
-        </Typography>
+        <CellName barang={barang} open={open} />
         <CellPrice rows={rows} form="row" />
         <ActionBox barang={barang} width="33vw" />
       </Box>
@@ -127,17 +136,13 @@ function GridCard({ product }: { product: Barang }) {
       role="listitem"
       aria-label={barang.nama ?? ''}
       elevation={1}
-      {...activateProps(() => open(barang))}
+      onClick={() => open(barang)}
       sx={{ aspectRatio: '0.75', display: 'flex', flexDirection: 'column', p: 0.5, cursor: 'pointer' }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
         <CellPicture barang={barang} size="100%" promo={hasPromo(rows)} />
       </Box>
-      <Typography
-        sx={{ height: 45, fontSize: 14, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-      >
-        {barang.nama}
-      </Typography>
+      <CellName barang={barang} open={open} sx={{ height: 45, fontSize: 14 }} />
       <CellPrice rows={rows} form="grid" />
       <ActionBox barang={barang} width="100%" />
     </Card>

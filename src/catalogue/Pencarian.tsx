@@ -75,7 +75,7 @@ export function Pencarian() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'white' }}>
       <Box sx={{ height: 70, display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
-        <IconButton aria-label="Kembali" onClick={() => nav.pop()}>
+        <IconButton aria-label="Kembali" onClick={() => nav.pop()} sx={{ width: 44, height: 44 }}>
           <ArrowBackIcon />
         </IconButton>
         <Box sx={{ flex: 1, height: 45, display: 'flex', alignItems: 'center', border: '1px solid grey', borderRadius: '10px', pl: 1.5 }}>

@@ -122,10 +122,10 @@ export function ProductDetailPage({ barang }: { barang: Barang }) {
               <Typography sx={{ color: 'error.dark', fontSize: 24 }}>{formatRupiah(unit)}</Typography>
             )}
           </Box>
-          <IconButton aria-label="Unduh gambar" onClick={() => void savePictures(barang.thumb)}>
+          <IconButton aria-label="Unduh gambar" onClick={() => void savePictures(barang.thumb)} sx={{ width: 44, height: 44 }}>
             <DownloadIcon />
           </IconButton>
-          <IconButton aria-label="Bagikan" onClick={() => void shareBarang(barang, row)}>
+          <IconButton aria-label="Bagikan" onClick={() => void shareBarang(barang, row)} sx={{ width: 44, height: 44 }}>
             <ShareIcon />
           </IconButton>
         </Box>

@@ -11,6 +11,10 @@ import { BarangGridView } from './GridviewBarang';
 import { sortProducts, type SortMode } from './rules';
 import { useFetchedList } from './useFetchedList';
 
+const TITLE_BAR = 56;
+const SORT_BAR = 50;
+const TAB_STOPS = '& :is(a[href], button, input, [tabindex="0"])';
+
 function SortLabel({ label, active, onClick }: { label: string; active: boolean; onClick: () => void }) {
   return (
     <ButtonBase onClick={onClick} aria-pressed={active} sx={{ fontSize: 18, color: active ? 'error.dark' : 'black', px: 1, minHeight: 44, minWidth: 44 }}>
@@ -33,16 +37,19 @@ export function SortedProducts({ products }: { products: readonly Barang[] }) {
       <Box
         role="toolbar"
         aria-label="Urutkan"
-        sx={{ position: 'sticky', top: 56, zIndex: 2, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'space-around', bgcolor: 'white', borderBottom: '1px solid grey' }}
+        sx={{ position: 'sticky', top: TITLE_BAR, zIndex: 2, height: SORT_BAR, display: 'flex', alignItems: 'center', justifyContent: 'space-around', bgcolor: 'white', borderBottom: '1px solid grey' }}
       >
         <SortLabel label="Default" active={sortMode === 0} onClick={() => setSortMode(0)} />
         <SortLabel label="Harga" active={sortMode === 1} onClick={byPrice} />
-        <IconButton aria-label="Urutkan harga" onClick={byPrice}>
+        <IconButton aria-label="Urutkan harga" onClick={byPrice} sx={{ width: 44, height: 44 }}>
           <SwapVertIcon />
         </IconButton>
         <SortLabel label="New" active={sortMode === 2} onClick={() => setSortMode(2)} />
       </Box>
-      <BarangGridView listBarang={sorted} />
+      {/* Tab brings a cell's controls into view below the title bar and this sort bar. */}
+      <Box sx={{ [TAB_STOPS]: { scrollMarginTop: `${TITLE_BAR + SORT_BAR + 8}px` } }}>
+        <BarangGridView listBarang={sorted} />
+      </Box>
     </>
   );
 }

@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useCallback, useState } from 'react';
-import { HIT_AREA } from '../common/hitArea';
+import { HIT_AREA, TALL_FIELD } from '../common/hitArea';
 import { parseTypedQty, qtyMinus } from './rules';
 
 /**
@@ -56,7 +56,8 @@ export function QtyControl({ q, label = 'Qty' }: { q: Quantity; label?: string }
           }
         }}
         inputProps={{ 'aria-label': label, inputMode: 'numeric', enterKeyHint: 'done', style: { textAlign: 'center' } }}
-        sx={{ width: 50 }}
+        // Kept clear of the buttons' wider hit layers, which would otherwise take its edges.
+        sx={{ width: 50, mx: '7px', ...TALL_FIELD }}
       />
       <IconButton size="small" aria-label="Tambah" onClick={q.plus} sx={HIT_AREA}>
         <AddIcon fontSize="small" />

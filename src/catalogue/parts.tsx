@@ -81,6 +81,8 @@ export function TypeChooser({
         displayEmpty
         fullWidth
         inputProps={{ 'aria-label': label.replace(/\s*:$/, '') }}
+        // The box a finger opens the list by: 44 high, the chosen type centred in it.
+        sx={{ '&& .MuiSelect-select': { minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center' } }}
         renderValue={(v) => {
           const row = v === '' ? null : rows[Number(v)];
           return (

@@ -8,7 +8,7 @@ import { CartBadge } from './CartBadge';
 export function CartIconButton({ color = Constant.colortitlefont }: { color?: string }) {
   const nav = useNavigator();
   return (
-    <IconButton aria-label="Troli" data-cart-target onClick={() => nav.push(<Screens.ShoppingCartApp />, 'bottom')} sx={{ color }}>
+    <IconButton aria-label="Troli" data-cart-target onClick={() => nav.push(<Screens.ShoppingCartApp />, 'bottom')} sx={{ color, width: 44, height: 44 }}>
       <CartBadge>
         <ShoppingCartIcon />
       </CartBadge>

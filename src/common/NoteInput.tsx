@@ -1,5 +1,6 @@
 import { TextField, type SxProps, type Theme } from '@mui/material';
 import { Constant } from '../core/constant';
+import { TALL_FIELD } from './hitArea';
 import { NOTE_HINT, noteLabel } from '../core/store/cartLines';
 
 /** The extra-note field of a line to order: the hint as label until something is typed. */
@@ -13,7 +14,7 @@ export function NoteInput({ value, onChange, sx }: { value: string; onChange: (v
       value={value}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{ input: { sx: { borderRadius: `${Constant.raddasar}px` } } }}
-      sx={sx}
+      sx={[TALL_FIELD, ...(Array.isArray(sx) ? sx : [sx])]}
     />
   );
 }

@@ -7,6 +7,7 @@ import type { PhotoEncoder } from './photos';
 import { Constant } from '../core/constant';
 import type { ImageSource } from '../platform/imagePicker';
 import { pickPhoto } from './photoPick';
+import { INSET_FOCUS_RING } from './focusRing';
 
 /** A round badge in the accent colour around an icon. */
 export function RoundBadge({ size, iconSize, children }: { size: number; iconSize?: number; children: ReactElement }) {
@@ -36,12 +37,10 @@ export interface PhotoSourceSheetProps {
   onClose: () => void;
   badge: { size: number; iconSize?: number };
   labelSize: number;
-  /** Announce the sheet as a modal dialog named "Sumber foto". */
-  namedDialog?: boolean;
 }
 
 /** "Galeri" or "Kamera"; a cancelled or refused pick keeps the sheet open. */
-export function PhotoSourceSheet({ encode, onPhoto, onClose, badge, labelSize, namedDialog = false }: PhotoSourceSheetProps) {
+export function PhotoSourceSheet({ encode, onPhoto, onClose, badge, labelSize }: PhotoSourceSheetProps) {
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -59,7 +58,7 @@ export function PhotoSourceSheet({ encode, onPhoto, onClose, badge, labelSize, n
       component="button"
       type="button"
       onClick={() => void choose(source)}
-      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', border: 0, bgcolor: 'transparent', cursor: 'pointer' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, width: '100%', border: 0, bgcolor: 'transparent', cursor: 'pointer', ...INSET_FOCUS_RING }}
     >
       <RoundBadge size={badge.size} iconSize={badge.iconSize}>
         {icon}
@@ -67,18 +66,16 @@ export function PhotoSourceSheet({ encode, onPhoto, onClose, badge, labelSize, n
       <Typography sx={{ fontSize: labelSize, fontWeight: 'bold' }}>{label}</Typography>
     </Box>
   );
-  const paperSx = { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar };
   return (
+    // A modal dialog named for its choice, holding two plain buttons.
     <Drawer
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: namedDialog ? { role: 'dialog', 'aria-modal': true, 'aria-label': 'Sumber foto', sx: paperSx } : { sx: paperSx } }}
+      slotProps={{ paper: { 'aria-label': 'Sumber foto', sx: { borderTopLeftRadius: Constant.raddasar, borderTopRightRadius: Constant.raddasar } } }}
     >
-      <Box role="menu" aria-label="Sumber foto">
-        {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
-        {row('Kamera', <CameraAltIcon />, 'camera')}
-      </Box>
+      {row('Galeri', <ImageOutlinedIcon />, 'gallery')}
+      {row('Kamera', <CameraAltIcon />, 'camera')}
     </Drawer>
   );
 }

@@ -1,10 +1,11 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { DialogContent, DialogTitle, InputAdornment, InputBase, List, ListItemButton, Typography } from '@mui/material';
+import { DialogContent, DialogTitle, InputAdornment, InputBase, List, ListItem, ListItemButton, Typography } from '@mui/material';
 import { Dialog } from '../core/ui/Dialog';
 import { useId, useState } from 'react';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
 import { LoadFailed } from './LoadFailed';
+import { INSET_FOCUS_RING } from './focusRing';
 
 /** What the picker needs of a region row. */
 export interface RegionLike {
@@ -89,9 +90,11 @@ export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText,
         {failure !== null && <LoadFailed text={failure} onRetry={() => onRetry?.()} />}
         <List aria-label={title}>
           {shown.map((row, i) => (
-            <ListItemButton key={i} onClick={() => onPick(row)} sx={{ p: 2 }}>
-              <Typography sx={{ fontSize: 20, whiteSpace: 'pre-wrap' }}>{rowText(row)}</Typography>
-            </ListItemButton>
+            <ListItem key={i} disablePadding>
+              <ListItemButton onClick={() => onPick(row)} sx={{ p: 2, ...INSET_FOCUS_RING }}>
+                <Typography sx={{ fontSize: 20, whiteSpace: 'pre-wrap' }}>{rowText(row)}</Typography>
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>

@@ -10,17 +10,19 @@ export interface TitleBarProps {
   back?: boolean;
   onBack?: () => void;
   actions?: ReactNode;
+  /** A strip under the title that belongs to the bar and stays with it while the page scrolls. */
+  bottom?: ReactNode;
 }
 
 /** The app bar of a page: title and icons in the title colour on the title background. */
-export function TitleBar({ title, back = true, onBack, actions }: TitleBarProps) {
+export function TitleBar({ title, back = true, onBack, actions, bottom }: TitleBarProps) {
   const nav = useNavigator();
   return (
     // The page is the main landmark; its bar is part of it, not a banner of its own.
     <AppBar component="div" position="sticky" elevation={0} sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont }}>
       <Toolbar variant="dense" sx={{ minHeight: 56 }}>
         {back && (
-          <IconButton edge="start" aria-label="Kembali" onClick={onBack ?? (() => nav.pop())} sx={{ color: Constant.colortitlefont, mr: 1 }}>
+          <IconButton edge="start" aria-label="Kembali" onClick={onBack ?? (() => nav.pop())} sx={{ color: Constant.colortitlefont, mr: 1, width: 44, height: 44 }}>
             <ArrowBackIcon />
           </IconButton>
         )}
@@ -29,6 +31,7 @@ export function TitleBar({ title, back = true, onBack, actions }: TitleBarProps)
         </Typography>
         {actions}
       </Toolbar>
+      {bottom}
     </AppBar>
   );
 }

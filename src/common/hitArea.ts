@@ -16,3 +16,8 @@ export const HIT_AREA = {
     zIndex: 1,
   },
 } as const;
+
+/** A text field whose box is at least 44 high, so a finger finds it; its text stays centred in it. */
+export const TALL_FIELD = {
+  '& .MuiInputBase-input': { boxSizing: 'border-box', minHeight: 44 },
+} as const;

@@ -12,7 +12,7 @@ function FullScreenPicture({ src, onClosed }: { src: string; onClosed: () => voi
     <Box data-testid="lihatgambar" sx={{ position: 'absolute', inset: 0, bgcolor: '#000', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#000', color: '#fff' }}>
         <Toolbar variant="dense" sx={{ minHeight: 56 }}>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator()?.pop()} sx={{ color: '#fff' }}>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator()?.pop()} sx={{ color: '#fff', width: 44, height: 44 }}>
             <ArrowBackIcon />
           </IconButton>
         </Toolbar>

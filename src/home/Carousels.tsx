@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigator, Screens } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { activateProps } from '../common/activate';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 import { Constant } from '../core/constant';
 import type { Barang, Slide } from '../core/models';
 import { useObservablesOnce } from '../core/providers';
@@ -64,7 +65,7 @@ export function CarouselBigCategory({ products }: { products: Barang[] }) {
   return (
     <LoopCarousel count={products.length} height="calc(min(100vw, 600px) / 2)" label="Kategori pilihan">
       {(i) => (
-        <Box role="button" aria-label={products[i].nama ?? 'Produk'} {...activateProps(() => nav.push(<Screens.ProductDetailPage barang={products[i]} />, 'left'))} sx={{ height: '100%', cursor: 'pointer' }}>
+        <Box role="button" aria-label={products[i].nama ?? 'Produk'} {...activateProps(() => nav.push(<Screens.ProductDetailPage barang={products[i]} />, 'left'))} sx={{ height: '100%', cursor: 'pointer', ...INSET_FOCUS_RING }}>
           <NetworkImage src={products[i].cover} alt={products[i].nama ?? ''} fit="contain" sx={{ width: '100%', height: '100%' }} />
         </Box>
       )}

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useNavigator, Screens } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
-import { activateProps } from '../common/activate';
+import { CardLink } from '../common/CardLink';
 import { HIT_AREA } from '../common/hitArea';
 import { Constant } from '../core/constant';
 import type { Barang } from '../core/models';
@@ -15,12 +15,14 @@ export function FeedProductCard({ barang }: { barang: Barang }) {
   const nav = useNavigator();
   const price = cardPrice(barang);
   const action = cardAction(barang);
+  const open = () => nav.push(<Screens.ProductDetailPage barang={barang} />, 'left');
   return (
+    // A tap anywhere on the card opens the product; the keyboard opens it by the name.
     <Box
       role="group"
       aria-label={barang.nama ?? 'Produk'}
       data-testid="feed-product"
-      {...activateProps(() => nav.push(<Screens.ProductDetailPage barang={barang} />, 'left'))}
+      onClick={open}
       sx={{ flex: '0 0 auto', width: WIDTH, display: 'flex', flexDirection: 'column', cursor: 'pointer', bgcolor: '#fff' }}
     >
       <Box sx={{ position: 'relative', width: WIDTH, height: WIDTH }}>
@@ -31,7 +33,11 @@ export function FeedProductCard({ barang }: { barang: Barang }) {
           </Box>
         )}
       </Box>
-      <Typography sx={{ fontSize: 12, px: 0.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{barang.nama}</Typography>
+      <CardLink onOpen={open}>
+        <Typography component="span" sx={{ fontSize: 12, px: 0.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {barang.nama}
+        </Typography>
+      </CardLink>
       <Box sx={{ px: 0.5, flex: 1 }}>
         {price.unknown ? (
           <Typography sx={{ color: 'error.dark', fontSize: 13 }}>Rp. ???</Typography>

@@ -6,6 +6,7 @@ import { NetworkImage } from '../common/NetworkImage';
 import { Shimmer } from '../common/Shimmer';
 import { Pictures } from '../common/pictures';
 import { Constant } from '../core/constant';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 import { DBHelper } from '../core/db';
 import { debugLog } from '../core/log';
 import type { Feed, User } from '../core/models';
@@ -187,7 +188,7 @@ export function FeedWidgetList() {
           <Typography data-testid="shop-name" sx={{ bgcolor: Constant.colordef2, color: '#fff', textAlign: 'center', py: 0.75, minHeight: 36 }}>
             {user?.nama_toko ?? ''}
           </Typography>
-          <ButtonBase aria-label="Program Reward" onClick={() => nav.push(<Screens.ViewProgram />, 'bottom')} sx={{ display: 'flex', width: '100%', textAlign: 'left' }}>
+          <ButtonBase aria-label="Program Reward" onClick={() => nav.push(<Screens.ViewProgram />, 'bottom')} sx={{ display: 'flex', width: '100%', textAlign: 'left', ...INSET_FOCUS_RING }}>
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
               <Picture src={Pictures.medal} size={28} />
               <Box>

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { useNavigator, Screens } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
 import { activateProps } from '../common/activate';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 import { useNow, remainingTime } from '../common/useCountdown';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
@@ -83,7 +84,8 @@ export function GridPromo({ promos }: { promos: Promo[] }) {
           data-testid="promo-card"
           // The strip redraws with every tick of the clock, so it is current when the page closes.
           {...activateProps(() => nav.push(<Screens.PromoDetailPage promo={p} />, 'left'))}
-          sx={{ flex: '0 0 auto', ml: 1, width: 'calc(min(100vw, 600px) / 1.1)', height: 'calc(min(100vw, 600px) / 1.5)', borderRadius: `${Constant.raddasar}px`, cursor: 'pointer' }}
+          // No taller than the strip, which would cut the card's empty foot and its ring with it.
+          sx={{ flex: '0 0 auto', ml: 1, width: 'calc(min(100vw, 600px) / 1.1)', height: 'calc(min(100vw, 600px) / 1.5)', maxHeight: '100%', borderRadius: `${Constant.raddasar}px`, cursor: 'pointer', ...INSET_FOCUS_RING }}
         >
           <NetworkImage src={p.image} alt={p.nama ?? ''} sx={{ width: '100%', height: 'calc(min(100vw, 600px) / 2.4)', borderRadius: `${Constant.raddasar}px` }} />
           <Box sx={{ height: 35, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', px: 1.5 }}>

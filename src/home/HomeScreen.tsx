@@ -10,6 +10,7 @@ import { CartBadge } from '../common/CartBadge';
 import { resolveMediaUrl } from '../common/resolveMediaUrl';
 import { config } from '../core/config';
 import { Constant } from '../core/constant';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 import { debugLog } from '../core/log';
 import { NetworkUtil } from '../core/net';
 import { getObservables } from '../core/providers';
@@ -189,7 +190,7 @@ export function HomeScreen() {
               aria-hidden={i === 2 ? true : undefined}
               tabIndex={i === 2 ? -1 : 0}
               // Icon and label both white when chosen, grey otherwise.
-              sx={{ color: GREY, minWidth: 0, '&.Mui-selected': { color: '#fff' }, '& .MuiBottomNavigationAction-label.Mui-selected': { color: '#fff' } }}
+              sx={{ color: GREY, minWidth: 0, '&.Mui-selected': { color: '#fff' }, '& .MuiBottomNavigationAction-label.Mui-selected': { color: '#fff' }, ...INSET_FOCUS_RING }}
             />
           ))}
         </BottomNavigation>
@@ -199,7 +200,7 @@ export function HomeScreen() {
           aria-label="Cart"
           aria-pressed={cartSelected}
           onClick={() => setTab(2)}
-          sx={{ position: 'absolute', left: '50%', bottom: 2, transform: 'translateX(-50%)', border: 0, bgcolor: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', font: 'inherit', p: 0 }}
+          sx={{ position: 'absolute', left: '50%', bottom: 2, transform: 'translateX(-50%)', border: 0, bgcolor: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', font: 'inherit', p: 0, ...INSET_FOCUS_RING }}
         >
           <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: Constant.colordef, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: 3 }}>
             <CartBadge>

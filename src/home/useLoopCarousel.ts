@@ -5,7 +5,9 @@ const AUTOPLAY_MS = 4000;
 
 /**
  * An endless carousel turning by itself every 4 s; a touch holds the turning until the finger
- * is lifted. Gives the viewport ref and the index of the slide shown.
+ * is lifted, and the keyboard's focus on a slide holds it until the focus leaves, so the
+ * focused slide neither slides away nor turns inert under the focus. Gives the viewport ref
+ * and the index of the slide shown.
  */
 export function useLoopCarousel(count: number) {
   const [viewportRef, api] = useCarousel({ loop: count > 1, duration: 35, align: 'start' });
@@ -25,8 +27,9 @@ export function useLoopCarousel(count: number) {
   useEffect(() => {
     if (!api || count < 2) return;
     let held = false;
+    let focused = false;
     const timer = setInterval(() => {
-      if (!held) api.scrollNext();
+      if (!held && !focused) api.scrollNext();
     }, AUTOPLAY_MS);
     const hold = () => {
       held = true;
@@ -34,12 +37,25 @@ export function useLoopCarousel(count: number) {
     const release = () => {
       held = false;
     };
+    const root = api.rootNode();
+    const onFocusIn = () => {
+      focused = true;
+      // A turn under way ends at once: the focused slide stands still where it is shown.
+      api.scrollTo(api.selectedScrollSnap(), true);
+    };
+    const onFocusOut = (e: FocusEvent) => {
+      if (!(e.relatedTarget instanceof Node && root.contains(e.relatedTarget))) focused = false;
+    };
     api.on('pointerDown', hold);
     api.on('pointerUp', release);
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
     return () => {
       clearInterval(timer);
       api.off('pointerDown', hold);
       api.off('pointerUp', release);
+      root.removeEventListener('focusin', onFocusIn);
+      root.removeEventListener('focusout', onFocusOut);
     };
   }, [api, count]);
 

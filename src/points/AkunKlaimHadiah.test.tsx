@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_TIMEOUT_MS } from '../core/net';
 import { jsonReply, textReply } from '../core/net/testSupport';
 import { getObservables } from '../core/providers';
+import { theme } from '../app/theme';
 import { AkunKlaimHadiah } from './AkunKlaimHadiah';
+import { REWARD_PICTURE } from './CustomDialog';
 import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
 import { MenuCartReward } from './MenuCartReward';
 import { freshObservables, renderPoints } from './rewardTestSupport';
@@ -152,6 +154,19 @@ describe('AkunKlaimHadiah', () => {
     expect(screen.getByText('Voucher')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
     expect(getObservables().restApi.hadiahData).toEqual(PRIZES);
+  });
+
+  it('puts the reward picture of the points home beside the balance', () => {
+    freshObservables({ korvuPoinData: { poin: 250 } });
+    renderPoints(<AkunKlaimHadiah />);
+    const line = screen.getByTestId('poin-saldo').parentElement!;
+    expect(Array.from(line.querySelectorAll('img, svg')).map((p) => p.getAttribute('src'))).toEqual([REWARD_PICTURE]);
+  });
+
+  it("writes a prize's points in the theme's red", () => {
+    freshObservables({ hadiahData: PRIZES });
+    renderPoints(<AkunKlaimHadiah />);
+    expect(within(screen.getAllByRole('listitem')[0]!).getByText('200')).toHaveStyle({ color: theme.palette.error.dark });
   });
 
   it('the bar follows the cart: emptied elsewhere, it goes', () => {

@@ -1,12 +1,12 @@
 // The prize catalogue: the balance, one card per prize with "Klaim", and the reward-cart bar.
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../core/navigation';
 import { LoadFailed } from '../common/LoadFailed';
+import { Pictures } from '../common/pictures';
 import { TitleBar } from '../common/TitleBar';
 import { loadFailureText } from '../common/useRetryableLoad';
 import { Constant } from '../core/constant';
@@ -53,7 +53,7 @@ function BalanceHeader({ text }: { text: string }) {
   return (
     <Box sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont, px: 2, pb: 2, borderBottomLeftRadius: Constant.raddasar, borderBottomRightRadius: Constant.raddasar }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <EmojiEventsIcon aria-hidden sx={{ fontSize: 35 }} />
+        <Box component="img" src={Pictures.reward} alt="" sx={{ height: 35 }} />
         <Typography data-testid="poin-saldo" sx={{ fontSize: 32, fontWeight: 'bold', minHeight: 48 }}>
           {text}
         </Typography>
@@ -69,7 +69,7 @@ function getStructuredGridCell(h: Hadiah, onKlaim: (h: Hadiah) => void) {
       <PrizePicture src={h.image} alt={h.nama} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography sx={{ color: 'black', fontSize: 18, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{h.nama}</Typography>
-        <Typography sx={{ color: 'red', fontSize: 18 }}>{h.poin}</Typography>
+        <Typography sx={{ color: 'error.dark', fontSize: 18 }}>{h.poin}</Typography>
         <Button
           variant="outlined"
           aria-label={`Klaim ${h.nama}`}

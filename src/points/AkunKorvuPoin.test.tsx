@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../core/constant';
 import { NetworkError } from '../core/net/errors';
 import { RestApi } from '../core/providers';
 import { AkunKorvuPoin } from './AkunKorvuPoin';
@@ -70,6 +71,13 @@ describe('AkunKorvuPoin', () => {
     expect(within(tile('Minggu')).getByText('20 + 30 poin')).toBeInTheDocument();
     expect(net.fetchKorvuPoin).toHaveBeenCalledTimes(1);
     expect(net.fetchJenisKorvuPoin).toHaveBeenCalledTimes(1);
+  });
+
+  it("rounds the header band's lower corners by the app's corner radius", async () => {
+    answers([SUMMARY]);
+    show();
+    const radius = `${Constant.raddasar}px`;
+    expect(await screen.findByTestId('points-header')).toHaveStyle({ borderBottomLeftRadius: radius, borderBottomRightRadius: radius });
   });
 
   it('claims "010" as 10; today turns done only with the summary fetched after the claim', async () => {

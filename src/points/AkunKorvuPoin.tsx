@@ -18,6 +18,7 @@ import { REWARD_PICTURE } from './CustomDialog';
 import { LuckyWheel } from './LuckyWheel';
 import { balanceText, checkInRows, checkInTiles, wheelSegments, type Tile } from './pointsData';
 import { WhenClosed } from './WhenClosed';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 
 export interface AkunKorvuPoinProps {
   /** The device's clock; tests pass their own. */
@@ -26,7 +27,10 @@ export interface AkunKorvuPoinProps {
 
 function Header({ balance }: { balance: string }) {
   return (
-    <Box sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont, px: 2, pt: 1, pb: 3, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 }}>
+    <Box
+      data-testid="points-header"
+      sx={{ bgcolor: Constant.colortitledef, color: Constant.colortitlefont, px: 2, pt: 1, pb: 3, borderBottomLeftRadius: Constant.raddasar, borderBottomRightRadius: Constant.raddasar }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box component="img" src={REWARD_PICTURE} alt="" sx={{ height: 48 }} />
         <Typography data-testid="balance" sx={{ fontSize: 36, fontWeight: 700, color: Constant.colortitlefont }}>
@@ -40,7 +44,7 @@ function Header({ balance }: { balance: string }) {
 
 function LinkRow({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <ButtonBase onClick={onClick} sx={{ width: '100%', minHeight: 56, px: 2, justifyContent: 'flex-start', gap: 2 }}>
+    <ButtonBase onClick={onClick} sx={{ width: '100%', minHeight: 56, px: 2, justifyContent: 'flex-start', gap: 2, ...INSET_FOCUS_RING }}>
       {icon}
       <Typography>{label}</Typography>
     </ButtonBase>

@@ -19,6 +19,12 @@ describe('AkunZuvoTopSpender', () => {
     expect(screen.getByTestId('top-spender-note')).toHaveTextContent('Peringkat bulan ini');
   });
 
+  it('draws each place with its own medal picture', () => {
+    renderInStack(<AkunZuvoTopSpender user={user} />, new RestApi({ topSpenderData: { rank: 3 } }));
+    const medals = [1, 2, 3].map((place) => within(screen.getByTestId(`medal-${place}`)).getByRole('img', { name: `Medali ${place}` }));
+    expect(medals.map((m) => m.getAttribute('src'))).toEqual(['/images/medal1.svg', '/images/medal2.svg', '/images/medal3.svg']);
+  });
+
   it.each([
     [{ rank: 12 }, '12.'],
     [{ rank: '07' }, '7.'],

@@ -1,19 +1,18 @@
 // The house brand's top-spender ranking, seen from the shop: only its own name is ever written.
-import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { NetworkImage } from '../common/NetworkImage';
+import { Pictures } from '../common/pictures';
 import { TitleBar } from '../common/TitleBar';
 import type { User } from '../core/models';
 import { useRestApi } from '../core/providers';
 import { isObject, podium, rankOf, textOf } from './programRules';
 
-const MEDAL_COLOURS = { 1: '#FFC107', 2: '#B0BEC5', 3: '#CD7F32' } as const;
 const DOTS = '..........................';
 
 function MedalRow({ place, name }: { place: 1 | 2 | 3; name: string }) {
   return (
     <Box data-testid={`medal-${place}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1 }}>
-      <EmojiEventsIcon role="img" aria-label={`Medali ${place}`} sx={{ width: 70, height: 70, color: MEDAL_COLOURS[place] }} />
+      <Box component="img" src={Pictures.medals[place - 1]} alt={`Medali ${place}`} sx={{ width: 70, height: 70, objectFit: 'contain', flexShrink: 0 }} />
       <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
     </Box>
   );

@@ -1,9 +1,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Dialog } from '../core/ui/Dialog';
+import { Pictures } from '../common/pictures';
 import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
 
-export const REWARD_PICTURE = '/images/reward.svg';
+export const REWARD_PICTURE = Pictures.reward;
 
 export interface CustomDialogProps {
   title: string;

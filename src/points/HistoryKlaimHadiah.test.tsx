@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { textReply } from '../core/net/testSupport';
 import { getObservables } from '../core/providers';
+import { theme } from '../app/theme';
 import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
 import { freshObservables, renderPoints } from './rewardTestSupport';
 
@@ -65,6 +66,26 @@ describe('HistoryKlaimHadiah', () => {
     expect(screen.queryByRole('progressbar', { name: 'Memuat riwayat klaim' })).toBeNull();
     // Nothing but the back arrow can be tapped.
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Kembali']);
+  });
+
+  it("writes a claim's points in the theme's red", async () => {
+    const answer = await answered(`{"Menunggu Proses":[${claim('Payung')}]}`);
+    freshObservables();
+    renderPoints(<HistoryKlaimHadiah />);
+    await answer();
+    expect(screen.getByText('150')).toHaveStyle({ color: theme.palette.error.dark });
+  });
+
+  it('the list is a named stop of its own after the back arrow, so the keyboard can scroll it', async () => {
+    const user = userEvent.setup();
+    const answer = await answered(`{"Menunggu Proses":[${claim('Payung')}]}`);
+    freshObservables();
+    renderPoints(<HistoryKlaimHadiah />);
+    await answer();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('region', { name: 'Riwayat klaim' })).toHaveFocus();
   });
 
   it('an empty answer shows the title bar only', async () => {

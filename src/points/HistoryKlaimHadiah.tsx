@@ -1,6 +1,7 @@
 // The claim history: the shop's claimed prizes, in the groups and the order the server sends.
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { INSET_FOCUS_RING } from '../common/focusRing';
 import { LoadFailed } from '../common/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
 import { loadFailureText } from '../common/useRetryableLoad';
@@ -37,7 +38,7 @@ function getStructuredGridCell(k: KlaimHadiah) {
       <PrizePicture src={k.gambar_hadiah} alt={k.hadiah} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '15px' }}>
         <Typography sx={{ color: 'black', fontSize: 18, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{k.hadiah}</Typography>
-        <Typography sx={{ color: 'red', fontSize: 18 }}>{k.poin}</Typography>
+        <Typography sx={{ color: 'error.dark', fontSize: 18 }}>{k.poin}</Typography>
         <Typography sx={{ fontSize: 18 }}>{KlaimHadiah.shownDate(k)}</Typography>
       </Box>
     </FlatCard>
@@ -124,7 +125,15 @@ export function HistoryKlaimHadiah() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}>
       <TitleBar title="Riwayat Klaim Hadiah" />
-      <Box ref={setScroller} data-testid="history-scroller" sx={{ flex: 1, overflowY: 'auto' }}>
+      {/* A stop of its own, so the keyboard can scroll a history that holds nothing to tab to. */}
+      <Box
+        ref={setScroller}
+        data-testid="history-scroller"
+        role="region"
+        aria-label="Riwayat klaim"
+        tabIndex={0}
+        sx={{ flex: 1, overflowY: 'auto', ...INSET_FOCUS_RING }}
+      >
         {body}
       </Box>
     </Box>

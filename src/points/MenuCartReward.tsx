@@ -50,7 +50,7 @@ function RewardLine({ line, index, cart }: { line: CartRewardItem; index: number
           <IconButton aria-label="Tambah" onClick={() => void cart.incrementqty(index)} sx={{ width: 44, height: 44 }}>
             <AddIcon />
           </IconButton>
-          <IconButton aria-label="Hapus" onClick={() => void cart.remove(index)} sx={{ ml: 'auto', width: 44, height: 44, color: 'red' }}>
+          <IconButton aria-label="Hapus" onClick={() => void cart.remove(index)} sx={{ ml: 'auto', width: 44, height: 44, color: 'error.dark' }}>
             <DeleteIcon />
           </IconButton>
         </Box>

@@ -26,6 +26,8 @@ declare module 'spin-wheel' {
     constructor(container: Element, props?: WheelProps);
     spinToItem(itemIndex: number, duration: number, spinToCenter?: boolean, numberOfRevolutions?: number, direction?: 1 | -1, easingFunction?: ((n: number) => number) | null): void;
     getCurrentIndex(): number;
+    /** The wheel's turn in degrees, clockwise. */
+    readonly rotation: number;
     remove(): void;
   }
 }

@@ -6,6 +6,7 @@ import { Constant } from '../../core/constant';
 import { useRestApi } from '../../core/providers';
 import { switchOn, zuvoCard } from '../../points/programRules';
 import { MenuRow } from './MenuRow';
+import { INSET_FOCUS_RING } from '../../common/focusRing';
 
 function Medal() {
   return <MilitaryTechIcon data-testid="medal" aria-hidden sx={{ width: 25, height: 25, color: '#FFD600' }} />;
@@ -18,14 +19,14 @@ export function ProgramCard({ onOpen }: { onOpen: () => void }) {
   if (card === null) return null;
   if (card === 'loading') {
     return (
-      <ButtonBase onClick={onOpen} aria-label="Progam Reward ZUVO, buka Program Reward" sx={{ display: 'block', width: '100%', minHeight: 44 }}>
+      <ButtonBase onClick={onOpen} aria-label="Progam Reward ZUVO, buka Program Reward" sx={{ display: 'block', width: '100%', minHeight: 44, ...INSET_FOCUS_RING }}>
         <LinearProgress aria-label="Memuat program" />
       </ButtonBase>
     );
   }
   return (
     <Box data-testid="program-card">
-      <ButtonBase onClick={onOpen} aria-label="Progam Reward ZUVO, buka Program Reward" sx={{ display: 'block', width: '100%', p: '8px', textAlign: 'center' }}>
+      <ButtonBase onClick={onOpen} aria-label="Progam Reward ZUVO, buka Program Reward" sx={{ display: 'block', width: '100%', p: '8px', textAlign: 'center', ...INSET_FOCUS_RING }}>
         <Card elevation={2} sx={{ borderRadius: `${Constant.raddasar}px`, bgcolor: Constant.colordef2, color: Constant.colorfont, py: 1.5, px: 1 }}>
           <Typography sx={{ fontSize: 20, color: Constant.colorfont }}>Progam Reward ZUVO</Typography>
           {card.reached ? (

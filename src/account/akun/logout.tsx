@@ -26,7 +26,7 @@ export function _onLogout(): Promise<unknown> {
       slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: `${Constant.raddasar}px` } } }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}>
-        <PowerSettingsNewIcon aria-hidden sx={{ fontSize: 80, color: 'red' }} />
+        <PowerSettingsNewIcon aria-hidden sx={{ fontSize: 80, color: 'error.dark' }} />
         <Box sx={{ width: '66vw', maxWidth: 320, textAlign: 'center' }}>
           <Typography id="logout-title" sx={{ fontSize: 20, fontWeight: 700 }}>
             Perhatian

@@ -9,6 +9,7 @@ import { money, orderTotal } from './amounts';
 import { ListPesananDetail, ListPesananPromo } from './OrderLines';
 import { submitpointerimapesanan } from './receipt';
 import { emptyTextFor, isDeliveryStatus, ordersOfStatus } from './statuses';
+import { INSET_FOCUS_RING } from '../../common/focusRing';
 
 /** Arrow 20 %, date 30 %, status 50 %: shared by the screen's header and the rows. */
 export function OrderColumns({ first, time, status, bold = false }: { first: ReactNode; time: string; status: string; bold?: boolean }) {
@@ -44,7 +45,7 @@ function OrderRow({ order, status }: { order: Pesanan; status: number | undefine
   const [open, setOpen] = useState(false);
   return (
     <Box data-testid="order-row">
-      <ButtonBase onClick={() => setOpen((o) => !o)} aria-expanded={open} sx={{ width: '100%', display: 'block' }}>
+      <ButtonBase onClick={() => setOpen((o) => !o)} aria-expanded={open} sx={{ width: '100%', display: 'block', ...INSET_FOCUS_RING }}>
         <OrderColumns first={<KeyboardArrowDownIcon />} time={order.time ?? ''} status={order._status ?? ''} />
       </ButtonBase>
       <Divider sx={{ borderColor: 'grey.200' }} />

@@ -7,6 +7,7 @@ import type { Tagihan } from '../../core/models';
 import { billAmount, billLineAmounts, grandTotal, money } from './amounts';
 import { FitText } from './FitText';
 import { LineColumns } from './OrderLines';
+import { INSET_FOCUS_RING } from '../../common/focusRing';
 
 export const BILLS_EMPTY_TEXT = 'Tagihan Anda Kosong, Lanjutkan Belanja';
 
@@ -73,7 +74,7 @@ function BillRow({ bill }: { bill: Tagihan }) {
   const [open, setOpen] = useState(false);
   return (
     <Box data-testid="bill-row" sx={{ bgcolor: 'white' }}>
-      <ButtonBase onClick={() => setOpen((o) => !o)} aria-expanded={open} sx={{ width: '100%', display: 'block' }}>
+      <ButtonBase onClick={() => setOpen((o) => !o)} aria-expanded={open} sx={{ width: '100%', display: 'block', ...INSET_FOCUS_RING }}>
         <BillColumns
           cells={[
             <KeyboardArrowDownIcon key="a" />,

@@ -26,7 +26,7 @@ function Row({ entry }: { entry: PPN }) {
       <Cell text={amountText(entry.ppn)} align="right" />
       <Cell text={amountText(entry.jumlah)} align="right" />
       <Box sx={{ border: '1px solid white', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ButtonBase onClick={open} sx={{ color: 'red', minWidth: 44, minHeight: 44, fontSize: 13 }}>
+        <ButtonBase onClick={open} sx={{ color: 'error.dark', minWidth: 44, minHeight: 44, fontSize: 13 }}>
           VIEW
         </ButtonBase>
       </Box>

@@ -5,14 +5,19 @@ import { useState } from 'react';
 import { useNavigator } from '../../core/navigation';
 import { DetailCekReturan } from './DetailCekReturan';
 import { headerOf, ketText, shown } from './rules';
+import { INSET_FOCUS_RING } from '../../common/focusRing';
 
-/** The column headers over the rows: 8 %, 22 % and 70 %. */
+/** The title bar's strip of column headers over the rows (8 %, 22 % and 70 %), 60 high with its gap and divider. */
 export function ReturanHeader() {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '8% 22% 70%', bgcolor: 'white', color: 'black', fontWeight: 'bold', mt: '20px' }}>
-      <Box sx={{ border: '1px solid white' }}> </Box>
-      <Typography sx={{ fontWeight: 'bold', textAlign: 'center', border: '1px solid white' }}>TGL</Typography>
-      <Typography sx={{ fontWeight: 'bold', textAlign: 'center', border: '1px solid white' }}>TOKO</Typography>
+    <Box data-testid="returan-columns" sx={{ height: 60, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: '8% 22% 70%', alignItems: 'center', bgcolor: 'white', color: 'black', fontWeight: 'bold' }}>
+        <Box sx={{ border: '1px solid white' }}> </Box>
+        <Typography sx={{ fontWeight: 'bold', textAlign: 'center', border: '1px solid white' }}>TGL</Typography>
+        <Typography sx={{ fontWeight: 'bold', textAlign: 'center', border: '1px solid white' }}>TOKO</Typography>
+      </Box>
+      <Box sx={{ borderTop: '1px solid black' }} />
     </Box>
   );
 }
@@ -31,7 +36,7 @@ export function ReturanRow({ ret }: { ret: Record<string, unknown> }) {
           aria-expanded={open}
           aria-label={`Returan ${shown(ret, 'tglTrans')} ${shown(ret, 'toko')}`}
           onClick={() => setOpen((o) => !o)}
-          sx={{ gridColumn: '1 / 3', display: 'grid', gridTemplateColumns: `${(8 / 92) * 100}% ${(22 / 92) * 100}% ${(62 / 92) * 100}%`, minHeight: 44, textAlign: 'left' }}
+          sx={{ gridColumn: '1 / 3', display: 'grid', gridTemplateColumns: `${(8 / 92) * 100}% ${(22 / 92) * 100}% ${(62 / 92) * 100}%`, minHeight: 44, textAlign: 'left', ...INSET_FOCUS_RING }}
         >
           <Box sx={cell}>
             <ArrowDropDownIcon />
@@ -44,7 +49,7 @@ export function ReturanRow({ ret }: { ret: Record<string, unknown> }) {
           </Box>
         </ButtonBase>
         <Box sx={{ ...cell, justifyContent: 'center' }}>
-          <IconButton aria-label="Detail Returan" onClick={() => nav.push(<DetailCekReturan {...headerOf(ret)} />, 'left')} sx={{ minWidth: 44, minHeight: 44 }}>
+          <IconButton aria-label="Detail Returan" onClick={() => nav.push(<DetailCekReturan {...headerOf(ret)} />, 'left')} sx={{ minWidth: 44, minHeight: 44, ...INSET_FOCUS_RING }}>
             <ListIcon />
           </IconButton>
         </Box>

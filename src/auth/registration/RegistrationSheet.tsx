@@ -291,7 +291,6 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
           encode={encodePhoto}
           badge={BADGE}
           labelSize={22}
-          namedDialog
           onClose={() => setPhotoChoice(null)}
           onPhoto={(photo) => {
             const kind = photoChoice;

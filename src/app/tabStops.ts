@@ -1,0 +1,29 @@
+/**
+ * Tab leaves its stop where the browser scrolled it: a card half out of a strip stays so, and
+ * a field scrolled in from above lands under the sticky title bar. After each Tab the new stop
+ * is brought into view in full, with the room its scroll margin asks for (the theme gives
+ * every stop room for the bars and its ring). Focus moved by a tap or by the app is left alone.
+ */
+export function keepTabStopsInSight(doc: Document = document): () => void {
+  let tabbing = false;
+  const onKeyDown = (e: KeyboardEvent) => {
+    tabbing = e.key === 'Tab';
+  };
+  const onPointerDown = () => {
+    tabbing = false;
+  };
+  const onFocusIn = (e: FocusEvent) => {
+    if (!tabbing) return;
+    tabbing = false;
+    const stop = e.target;
+    if (stop instanceof HTMLElement) stop.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  };
+  doc.addEventListener('keydown', onKeyDown, true);
+  doc.addEventListener('pointerdown', onPointerDown, true);
+  doc.addEventListener('focusin', onFocusIn);
+  return () => {
+    doc.removeEventListener('keydown', onKeyDown, true);
+    doc.removeEventListener('pointerdown', onPointerDown, true);
+    doc.removeEventListener('focusin', onFocusIn);
+  };
+}

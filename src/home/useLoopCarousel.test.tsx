@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const scrollNext = vi.fn();
+const scrollTo = vi.fn();
+vi.mock('../common/useCarousel', () => ({
+  // A carousel that only counts its turns, on the element given to the ref.
+  useCarousel: () => {
+    const [node, setNode] = useState<HTMLElement | null>(null);
+    const api = node && { on: vi.fn(), off: vi.fn(), scrollNext, scrollTo, selectedScrollSnap: () => 1, rootNode: () => node };
+    return [setNode, api];
+  },
+}));
+
+const { useLoopCarousel } = await import('./useLoopCarousel');
+
+function Banners() {
+  const { viewportRef } = useLoopCarousel(3);
+  return (
+    <>
+      <div ref={viewportRef}>
+        <button type="button">Slide</button>
+      </div>
+      <button type="button">Elsewhere</button>
+    </>
+  );
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  scrollNext.mockClear();
+  scrollTo.mockClear();
+});
+
+describe('useLoopCarousel', () => {
+  it('holds its turning while the focus is on a slide, standing still at once, and turns again once it leaves', () => {
+    render(<Banners />);
+    act(() => vi.advanceTimersByTime(4_000));
+    expect(scrollNext).toHaveBeenCalledTimes(1);
+    act(() => screen.getByRole('button', { name: 'Slide' }).focus());
+    expect(scrollTo).toHaveBeenLastCalledWith(1, true);
+    act(() => vi.advanceTimersByTime(12_000));
+    expect(scrollNext).toHaveBeenCalledTimes(1);
+    act(() => screen.getByRole('button', { name: 'Elsewhere' }).focus());
+    act(() => vi.advanceTimersByTime(4_000));
+    expect(scrollNext).toHaveBeenCalledTimes(2);
+  });
+});
