@@ -5,8 +5,8 @@ describe('dynamic imports of the build\'s chunks', () => {
   const files = new Set(['CategoryPages-B3nRqBa1.js', 'Pesan-x1.js']);
 
   it.each([
-    ['import(`./CategoryPages-B3nRqBa1.js`).then(e=>e.MenuKategori)', '__korvuImport(new URL(`./CategoryPages-B3nRqBa1.js`,import.meta.url).href).then(e=>e.MenuKategori)'],
-    ['v(()=>import("./Pesan-x1.js"),d)', 'v(()=>__korvuImport(new URL("./Pesan-x1.js",import.meta.url).href),d)'],
+    ['import(`./CategoryPages-B3nRqBa1.js`).then(e=>e.MenuKategori)', '__korvuImport(`./CategoryPages-B3nRqBa1.js`,import.meta.url).then(e=>e.MenuKategori)'],
+    ['v(()=>import("./Pesan-x1.js"),d)', 'v(()=>__korvuImport("./Pesan-x1.js",import.meta.url),d)'],
     // Not a chunk of this build, or not a plain address: left as it is.
     ['import("./other.js")', 'import("./other.js")'],
     ['import(`./${name}.js`)', 'import(`./${name}.js`)'],
@@ -26,12 +26,21 @@ describe('the import helper', () => {
       return { url };
     });
     const importChunk = makeRetryingImport(load);
-    await expect(importChunk('/assets/A.js')).rejects.toThrow('Failed to fetch');
-    await expect(importChunk('/assets/A.js')).rejects.toThrow('Failed to fetch');
+    const base = 'https://toko.example/assets/index-1.js';
+    await expect(importChunk('./A.js', base)).rejects.toThrow('Failed to fetch');
+    await expect(importChunk('./A.js', base)).rejects.toThrow('Failed to fetch');
     online = true;
-    await expect(importChunk('/assets/A.js')).resolves.toEqual({ url: '/assets/A.js?retry=2' });
-    await expect(importChunk('/assets/B.js')).resolves.toEqual({ url: '/assets/B.js' });
-    expect(asked).toEqual(['/assets/A.js', '/assets/A.js?retry=1', '/assets/A.js?retry=2', '/assets/B.js']);
+    await expect(importChunk('./A.js', base)).resolves.toEqual({ url: 'https://toko.example/assets/A.js?retry=2' });
+    // Named from another chunk of the same folder, it is the same address.
+    await expect(importChunk('./A.js', 'https://toko.example/assets/HomeScreen-2.js')).resolves.toEqual({ url: 'https://toko.example/assets/A.js?retry=2' });
+    await expect(importChunk('./B.js', base)).resolves.toEqual({ url: 'https://toko.example/assets/B.js' });
+    expect(asked).toEqual([
+      'https://toko.example/assets/A.js',
+      'https://toko.example/assets/A.js?retry=1',
+      'https://toko.example/assets/A.js?retry=2',
+      'https://toko.example/assets/A.js?retry=2',
+      'https://toko.example/assets/B.js',
+    ]);
   });
 
   it('goes into the page as a script that defines it', () => {

@@ -8,10 +8,11 @@ import type { Plugin } from 'vite';
 
 export const IMPORT_HELPER = '__korvuImport';
 
-/** The helper, given how to import an address. */
-export function makeRetryingImport(load: (url: string) => Promise<unknown>): (url: string) => Promise<unknown> {
+/** The helper, given how to import an address; it is called with an address and the importer's. */
+export function makeRetryingImport(load: (url: string) => Promise<unknown>): (spec: string, base: string) => Promise<unknown> {
   const failures = new Map<string, number>();
-  return (url) => {
+  return (spec, base) => {
+    const url = new URL(spec, base).href;
     const tries = failures.get(url) ?? 0;
     const address = tries === 0 ? url : `${url}${url.includes('?') ? '&' : '?'}retry=${tries}`;
     return load(address).catch((error: unknown) => {
@@ -30,7 +31,7 @@ const DYNAMIC_IMPORT = /\bimport\((["'`])(\.\/[^"'`$\\]+?\.js)\1\)/g;
 /** Rewrites the chunk's dynamic imports of the build's own chunks into calls of the helper. */
 export function rewriteDynamicImports(code: string, chunkFiles: ReadonlySet<string>): string {
   return code.replace(DYNAMIC_IMPORT, (whole, quote: string, spec: string) =>
-    chunkFiles.has(spec.slice(2)) ? `${IMPORT_HELPER}(new URL(${quote}${spec}${quote},import.meta.url).href)` : whole,
+    chunkFiles.has(spec.slice(2)) ? `${IMPORT_HELPER}(${quote}${spec}${quote},import.meta.url)` : whole,
   );
 }
 

@@ -1,4 +1,7 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+// The system's provider: the toolkit's own also brings the CSS-variables machinery into the
+// start, which this theme does not use.
+import { ThemeProvider } from '@mui/system';
 import { Suspense, useEffect, useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { debugLog } from '../core/log';

@@ -15,19 +15,21 @@ import { askExit, openUpdateDialog } from '../home/homeDialogs';
 import { setRootBackHandler } from '../core/navigation';
 import { Navigator } from '../core/navigation/Navigator';
 
-const key = vi.hoisted(() => ({ handler: null as (() => void) | null, exit: vi.fn() }));
+// The phone's key: a press the app does not take closes the app.
+const key = vi.hoisted(() => ({ handler: null as (() => boolean) | null, exit: vi.fn() }));
 vi.mock('../platform/backButton', () => ({
   backButton: {
-    onPress(handler: () => void) {
-      key.handler = handler;
+    onPress(handler: () => boolean) {
+      key.handler = () => {
+        const taken = handler();
+        if (!taken) key.exit();
+        return taken;
+      };
       return () => {
-        if (key.handler === handler) key.handler = null;
+        key.handler = null;
       };
     },
   },
-}));
-vi.mock('../platform/appLifecycle', () => ({
-  appLifecycle: { exit: key.exit, onHidden: () => () => undefined, isAndroid: () => false, isIOS: () => false },
 }));
 
 function nav() {

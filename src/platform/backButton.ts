@@ -2,10 +2,11 @@ import { isNativePlatform } from './native';
 
 export interface BackButton {
   /**
-   * The phone's own back key; once a handler is given, it alone decides what back does. A
-   * browser has no such key: its back arrives through the history.
+   * The phone's own back key; once a handler is given, it alone decides what back does. It
+   * answers whether the app took the press: one it did not take closes the app, as back does
+   * on a phone's first page. A browser has no such key: its back arrives through the history.
    */
-  onPress(handler: () => void): () => void;
+  onPress(handler: () => boolean): () => void;
 }
 
 export const backButton = {
@@ -15,7 +16,9 @@ export const backButton = {
     let remove: (() => void) | null = null;
     void import('@capacitor/app')
       .then(async ({ App }) => {
-        const listener = await App.addListener('backButton', () => handler());
+        const listener = await App.addListener('backButton', () => {
+          if (!handler()) void App.exitApp();
+        });
         if (stopped) void listener.remove();
         else remove = () => void listener.remove();
       })

@@ -3,7 +3,6 @@ import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement, type
 import { backOverPage, noteNavigation, rootBackHandler, setAppNavigator, type AppNavigator, type Transition } from '.';
 import { nextBackOrder } from './backLayers';
 import { NavigatorContext, PageContext, type ThisPage } from './context';
-import { appLifecycle } from '../../platform/appLifecycle';
 import { backButton } from '../../platform/backButton';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -206,13 +205,14 @@ export function Navigator({ initial }: { initial: ReactElement }) {
       }
       setPages((p) => (state.korvuDepth < p.length - 1 ? p.slice(0, state.korvuDepth + 1) : p));
     };
-    // The phone's back key: the same order, and at the root without a question the app closes.
+    // The phone's back key: the same order; at the root without a question the app closes.
     const onBackKey = () => {
-      if (backOverPage(topOrder()) !== 'page') return;
+      if (backOverPage(topOrder()) !== 'page') return true;
       const root = rootBackHandler();
       if (pagesRef.current.length > 1) nav.pop();
       else if (root) root();
-      else appLifecycle.exit();
+      else return false;
+      return true;
     };
     window.addEventListener('popstate', onPop);
     const stopBackKey = backButton.onPress(onBackKey);
