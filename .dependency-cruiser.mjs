@@ -5,9 +5,10 @@ import { dirname, join, posix } from 'node:path';
 
 const AREAS = 'auth|home|catalogue|cart|account|points|regions';
 
-// The modules that load screens on demand. Whatever one of them loads with import() is a
-// screen file, so a screen added to a registry is guarded without being listed twice.
-const SCREEN_REGISTRIES = ['src/app/screens.tsx', 'src/app/startScreens.ts', 'src/app/SplashScreen.tsx', 'src/auth/parts.tsx'];
+// The modules that load screens on demand, or hand them on to a chunk that is loaded so.
+// Whatever one of them loads with import() or passes on with `export … from` is a screen
+// file, so a screen added to a registry is guarded without being listed twice.
+const SCREEN_REGISTRIES = ['src/app/screens.tsx', 'src/app/startScreens.ts', 'src/app/homeEntry.ts', 'src/app/SplashScreen.tsx', 'src/auth/parts.tsx'];
 
 function escape(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -19,7 +20,9 @@ function screenFiles() {
     // A registry that moved without this list following would quietly guard nothing.
     if (!existsSync(registry)) throw new Error(`dependency check: screen registry ${registry} is missing; update SCREEN_REGISTRIES`);
     const source = readFileSync(registry, 'utf8');
-    for (const [, specifier] of source.matchAll(/import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g)) {
+    const loaded = source.matchAll(/import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g);
+    const passedOn = source.matchAll(/^export\s*\{[^}]*\}\s*from\s*['"](\.{1,2}\/[^'"]+)['"]/gm);
+    for (const [, specifier] of [...loaded, ...passedOn]) {
       found.add(posix.normalize(join(dirname(registry), specifier).split('\\').join('/')));
     }
   }
