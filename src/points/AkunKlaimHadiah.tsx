@@ -3,12 +3,11 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import ListAltIcon from '@mui/icons-material/ListAlt';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { useNavigator } from '../core/navigation';
 import { LoadFailed } from '../common/LoadFailed';
 import { Pictures } from '../common/pictures';
 import { TitleBar } from '../common/TitleBar';
-import { loadFailureText } from '../common/useRetryableLoad';
 import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
 import { parseHadiahList, type Hadiah } from '../core/models';
@@ -18,6 +17,7 @@ import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
 import { MenuCartReward } from './MenuCartReward';
 import { FlatCard, PrizePicture } from './parts';
 import { balanceText, prizeLine, totalQty } from './rewardRules';
+import { useCacheLoad } from './useCacheLoad';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -25,28 +25,14 @@ function describe(error: unknown): string {
 
 /** The balance and the prizes, asked once per visit and again on "Coba Lagi"; what to say when the prizes failed. */
 function useStartLoads(): { failure: string | null; retry: () => void } {
-  const started = useRef(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const load = useCallback(() => {
-    setFailure(null);
+  return useCacheLoad(() => {
+    // The balance only refreshes what the header shows; its failure is logged alone.
     NetworkUtil.fetchKorvuPoin().then(
       () => debugLog('fetchKorvuPoin success'),
       (error: unknown) => debugLog('fetchKorvuPoin failed', describe(error)),
     );
-    NetworkUtil.fetchHadiah().then(
-      () => debugLog('fetchHadiah success'),
-      (error: unknown) => {
-        debugLog('fetchHadiah failed', describe(error));
-        setFailure(loadFailureText(error));
-      },
-    );
-  }, []);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, [load]);
-  return { failure, retry: load };
+    return NetworkUtil.fetchHadiah();
+  }, 'fetchHadiah');
 }
 
 function BalanceHeader({ text }: { text: string }) {

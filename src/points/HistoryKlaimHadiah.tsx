@@ -1,15 +1,14 @@
 // The claim history: the shop's claimed prizes, in the groups and the order the server sends.
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { INSET_FOCUS_RING } from '../common/focusRing';
 import { LoadFailed } from '../common/LoadFailed';
 import { TitleBar } from '../common/TitleBar';
-import { loadFailureText } from '../common/useRetryableLoad';
-import { debugLog } from '../core/log';
 import { KlaimHadiah, type GrupKlaim } from '../core/models';
 import { NetworkUtil } from '../core/net';
 import { useRestApi } from '../core/providers';
 import { FlatCard, PrizePicture } from './parts';
+import { useCacheLoad } from './useCacheLoad';
 
 type Row = { kind: 'header'; label: string } | { kind: 'claim'; klaim: KlaimHadiah };
 
@@ -88,33 +87,14 @@ function HistoryList({ groups, scroller }: { groups: readonly GrupKlaim[]; scrol
 
 export function HistoryKlaimHadiah() {
   const restApi = useRestApi();
-  /** What to say when the last load failed; null otherwise. */
-  const [failure, setFailure] = useState<string | null>(null);
-  const started = useRef(false);
+  const { failure, retry } = useCacheLoad(() => NetworkUtil.fetchHistoryHadiah(), 'fetchHistoryHadiah');
   // Held as state: the rows measure against it, so they wait until it is there.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-
-  const load = useCallback(() => {
-    setFailure(null);
-    NetworkUtil.fetchHistoryHadiah().then(
-      () => debugLog('fetchHistoryHadiah success'),
-      (error: unknown) => {
-        debugLog('fetchHistoryHadiah failed', error instanceof Error ? error.name : typeof error);
-        setFailure(loadFailureText(error));
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load();
-  }, [load]);
 
   const groups = restApi.historyHadiahData;
   let body;
   if (groups !== null) body = <HistoryList groups={groups} scroller={scroller} />;
-  else if (failure !== null) body = <LoadFailed text={failure} onRetry={load} />;
+  else if (failure !== null) body = <LoadFailed text={failure} onRetry={retry} />;
   else
     body = (
       <Box sx={{ height: '66vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
