@@ -61,6 +61,27 @@ function focusStop(page: Page): Promise<Stop | null> {
   });
 }
 
+/**
+ * Waits until the focused stop stands still: a carousel brings a focused slide into place with
+ * a scroll of its own, which is drawn frame by frame rather than as an animation.
+ */
+async function stoppedMoving(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const el = document.activeElement;
+        if (!el) return resolve(true);
+        const before = el.getBoundingClientRect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const after = el.getBoundingClientRect();
+            resolve(before.x === after.x && before.y === after.y);
+          }),
+        );
+      }),
+  );
+}
+
 const faults: string[] = [];
 
 /** Tabs (or with `back`, Shift+Tabs) until `target` has the focus; every stop on the way must show its focus, whole and in sight. */
@@ -68,6 +89,7 @@ async function tabTo(page: Page, target: Locator, { max = 120, back = false } = 
   for (let i = 0; i < max; i++) {
     if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    await stoppedMoving(page);
     const stop = await focusStop(page);
     if (!stop) continue;
     if (!stop.shown) faults.push(`${stop.what}: drawn without any focus`);

@@ -47,4 +47,19 @@ describe('keepTabStopsInSight', () => {
     button('a').focus();
     expect(scrolled.mock.calls.map(([id]) => id)).toEqual(['a']);
   });
+
+  it('leaves a box that hides its overflow where its content put it, and scrolls the others', () => {
+    document.body.innerHTML = '<div id="page" style="overflow: auto"><div id="carousel" style="overflow: hidden"><button id="slide">S</button></div></div>';
+    const page = document.getElementById('page')!;
+    const carousel = document.getElementById('carousel')!;
+    HTMLElement.prototype.scrollIntoView = function scrollIntoView() {
+      // What a browser does: every box around the stop scrolls, hidden overflow too.
+      page.scrollTop = 120;
+      carousel.scrollLeft = 74;
+    };
+    press('Tab');
+    button('slide').focus();
+    expect(page.scrollTop).toBe(120);
+    expect(carousel.scrollLeft).toBe(0);
+  });
 });

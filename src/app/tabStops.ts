@@ -16,7 +16,19 @@ export function keepTabStopsInSight(doc: Document = document): () => void {
     if (!tabbing) return;
     tabbing = false;
     const stop = e.target;
-    if (stop instanceof HTMLElement) stop.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    if (!(stop instanceof HTMLElement)) return;
+    // A box that hides its overflow places its content itself (a carousel moves its slides):
+    // bringing the stop into view must not scroll it, or the content stands off its place.
+    const placed: [Element, number, number][] = [];
+    for (let box = stop.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if ([style.overflow, style.overflowX, style.overflowY].includes('hidden')) placed.push([box, box.scrollLeft, box.scrollTop]);
+    }
+    stop.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    for (const [box, left, top] of placed) {
+      box.scrollLeft = left;
+      box.scrollTop = top;
+    }
   };
   doc.addEventListener('keydown', onKeyDown, true);
   doc.addEventListener('pointerdown', onPointerDown, true);

@@ -8,7 +8,16 @@ vi.mock('../common/useCarousel', () => ({
   // A carousel that only counts its turns, on the element given to the ref.
   useCarousel: () => {
     const [node, setNode] = useState<HTMLElement | null>(null);
-    const api = node && { on: vi.fn(), off: vi.fn(), scrollNext, scrollTo, selectedScrollSnap: () => 1, rootNode: () => node };
+    // A turn has just begun: the carousel already names the next slide as the one shown.
+    const api = node && {
+      on: vi.fn(),
+      off: vi.fn(),
+      scrollNext,
+      scrollTo,
+      selectedScrollSnap: () => 2,
+      rootNode: () => node,
+      slideNodes: () => Array.from(node.children) as HTMLElement[],
+    };
     return [setNode, api];
   },
 }));
@@ -20,7 +29,15 @@ function Banners() {
   return (
     <>
       <div ref={viewportRef}>
-        <button type="button">Slide</button>
+        <div>
+          <button type="button">Slide 1</button>
+        </div>
+        <div>
+          <button type="button">Slide 2</button>
+        </div>
+        <div>
+          <button type="button">Slide 3</button>
+        </div>
       </div>
       <button type="button">Elsewhere</button>
     </>
@@ -35,11 +52,12 @@ afterEach(() => {
 });
 
 describe('useLoopCarousel', () => {
-  it('holds its turning while the focus is on a slide, standing still at once, and turns again once it leaves', () => {
+  it('holds its turning while the focus is on a slide, standing still at once on that slide, and turns again once it leaves', () => {
     render(<Banners />);
     act(() => vi.advanceTimersByTime(4_000));
     expect(scrollNext).toHaveBeenCalledTimes(1);
-    act(() => screen.getByRole('button', { name: 'Slide' }).focus());
+    // The focus came to the second slide as a turn to the third began.
+    act(() => screen.getByRole('button', { name: 'Slide 2' }).focus());
     expect(scrollTo).toHaveBeenLastCalledWith(1, true);
     act(() => vi.advanceTimersByTime(12_000));
     expect(scrollNext).toHaveBeenCalledTimes(1);

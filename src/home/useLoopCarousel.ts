@@ -38,10 +38,12 @@ export function useLoopCarousel(count: number) {
       held = false;
     };
     const root = api.rootNode();
-    const onFocusIn = () => {
+    const onFocusIn = (e: FocusEvent) => {
       focused = true;
-      // A turn under way ends at once: the focused slide stands still where it is shown.
-      api.scrollTo(api.selectedScrollSnap(), true);
+      // A turn under way ends at once, on the slide that took the focus: a turn that began a
+      // moment before the focus came must not carry that slide away.
+      const slide = api.slideNodes().findIndex((node) => e.target instanceof Node && node.contains(e.target));
+      api.scrollTo(slide >= 0 ? slide : api.selectedScrollSnap(), true);
     };
     const onFocusOut = (e: FocusEvent) => {
       if (!(e.relatedTarget instanceof Node && root.contains(e.relatedTarget))) focused = false;
