@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { settled, tapArea } from './a11y';
-import { buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, sheet, signInToHome, tab, welcome } from './support';
+import { back, buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, popUp, sheet, signInByEmail, signInToHome, tab, welcome } from './support';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -69,6 +70,49 @@ async function worstContrastBehind(page: Page, text: Locator): Promise<number> {
   );
 }
 const loaded = (l: Locator) => l.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+/** A table of targets measured screen by screen; `small` lists those under 44 × 44 with what they measured. */
+function tapTable(page: Page) {
+  const small: string[] = [];
+  return {
+    small,
+    async measure(targets: readonly (readonly [string, Locator])[]) {
+      await settled(page);
+      for (const [what, target] of targets) {
+        await expect(target, what).toBeVisible();
+        const area = await tapArea(target);
+        if (area.width < 44 || area.height < 44) small.push(`${what}: ${area.width} × ${area.height}`);
+      }
+    },
+  };
+}
+
+/** The buyable product of those `within` takes with the shortest name: in a list row the name takes one line, its link at its lowest. */
+function shortestNamed(within: (p: Product) => boolean): Product {
+  const found = PRODUCTS.filter((p) => within(p) && p.stok_habis === '0' && p.harga_list.length > 0).sort((a, b) => a.nama.length - b.nama.length)[0];
+  if (!found) throw new Error('no such product');
+  return found;
+}
+
+const REGISTRATION_FIELDS = [
+  'Email',
+  'Password',
+  'Nama Lengkap',
+  'Nomor Handphone',
+  'Alamat',
+  'Pilih Provinsi',
+  'Pilih Kabupaten',
+  'Pilih Kecamatan',
+  'Kode Pos',
+  'Nama Toko',
+  'Nomor Telepon Toko',
+  'Alamat Toko',
+  'Pilih Provinsi Toko',
+  'Pilih Kabupaten Toko',
+  'Pilih Kecamatan Toko',
+  'Kode Pos Toko',
+  'Nama Sales Korvu',
+] as const;
 
 test.describe('at 390 × 844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -214,6 +258,110 @@ test.describe('at 390 × 844', () => {
     await measure('tax invoices: Halaman berikutnya', page.getByRole('button', { name: 'Halaman berikutnya' }));
 
     expect(small, 'tap areas under 44 × 44').toEqual([]);
+  });
+
+  test("the sign-in side's small controls take taps over 44 × 44", async ({ page }) => {
+    test.setTimeout(120_000);
+    const taps = tapTable(page);
+    await welcome(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await taps.measure([['sign-in sheet: Nomor telepon', sheet(page).getByRole('textbox', { name: 'Nomor telepon', exact: true })]]);
+    await sheet(page).getByRole('button', { name: 'Login dengan email' }).click();
+    await taps.measure([
+      ['sign-in sheet: Email', sheet(page).getByRole('textbox', { name: 'Email', exact: true })],
+      ['sign-in sheet: Password', sheet(page).getByLabel('Password', { exact: true })],
+      ['sign-in sheet: Tampilkan password', sheet(page).getByRole('button', { name: 'Tampilkan password' })],
+      ['sign-in sheet: Forget Password?', sheet(page).getByRole('button', { name: 'Forget Password?' })],
+    ]);
+    await sheet(page).getByRole('button', { name: 'Forget Password?' }).click();
+    await expect(page.getByText('Reset Password')).toBeVisible();
+    await taps.measure([['reset page: Email', page.getByRole('textbox', { name: 'Email', exact: true })]]);
+
+    await welcome(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await sheet(page).getByRole('textbox', { name: 'Nomor telepon', exact: true }).pressSequentially(DEMO.phone);
+    await sheet(page).getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Verifikasi Nomor Telepon')).toBeVisible();
+    await taps.measure([
+      ...[1, 2, 3, 4].map((i) => [`SMS code: Digit kode ${i}`, page.getByRole('textbox', { name: `Digit kode ${i}` })] as const),
+      ['SMS code: KIRIM ULANG', page.getByRole('button', { name: /KIRIM ULANG/ })],
+    ]);
+
+    await welcome(page);
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+    const registration = page.getByTestId('registration-sheet');
+    await taps.measure([
+      ...REGISTRATION_FIELDS.map((label) => [`registration: ${label}`, registration.getByLabel(label, { exact: true })] as const),
+      ['registration: Lihat password', registration.getByRole('button', { name: 'Lihat password' })],
+    ]);
+    await registration.getByLabel('Pilih Provinsi', { exact: true }).click();
+    await taps.measure([['region list: Cari Provinsi', page.getByRole('textbox', { name: 'Cari Provinsi' })]]);
+
+    expect(taps.small, 'tap areas under 44 × 44').toEqual([]);
+  });
+
+  test("the shop's small controls on the home feed, the lists, search, bundles, comparison, checkout and a pushed product take taps over 44 × 44", async ({ page }) => {
+    test.setTimeout(120_000);
+    const taps = tapTable(page);
+    await welcome(page);
+    await signInByEmail(page);
+    await expect(popUp(page)).toBeVisible({ timeout: 15_000 });
+    await taps.measure([['pop-up offer: Tutup', popUp(page).getByRole('button', { name: 'Tutup' })]]);
+    await closePopUp(page);
+    await taps.measure([
+      ['home: Cari produk', page.getByRole('button', { name: 'Cari produk' })],
+      ["home: a product's name", page.getByTestId('feed-product').first().getByRole('link')],
+    ]);
+
+    await page.getByRole('button', { name: 'Cari produk' }).click();
+    const field = page.getByRole('searchbox', { name: 'Cari produk' });
+    await taps.measure([
+      ['search: Cari produk', field],
+      ['search: Cari', page.getByRole('button', { name: 'Cari', exact: true })],
+    ]);
+    await field.fill('Powerbank');
+    await field.press('Enter');
+    const result = page.getByRole('listitem', { name: shortestNamed((p) => p.nama.includes('Powerbank')).nama, exact: true });
+    await taps.measure([["search: a result's name", result.getByRole('link')]]);
+    await back(page);
+
+    await page.getByRole('button', { name: 'Bebas Pilih Charger & Headset' }).first().click();
+    await expect(page.getByRole('heading', { name: 'PROMO' })).toBeVisible();
+    await taps.measure([
+      ['bundle page: Kurangi', page.getByRole('button', { name: 'Kurangi', exact: true })],
+      ['bundle page: Tambah', page.getByRole('button', { name: 'Tambah', exact: true })],
+    ]);
+    await back(page);
+
+    await openCategory(page, 'Charger');
+    const charger = shortestNamed((p) => p.id_kategori === '13');
+    const product = page.getByRole('listitem', { name: charger.nama, exact: true });
+    await taps.measure([["category list: a product's name", product.getByRole('link')]]);
+    await product.getByRole('button', { name: '+Tambah' }).click();
+    const qtySheet = page.getByRole('presentation');
+    await taps.measure([['quantity sheet: Masukkan Troli', qtySheet.getByRole('button', { name: 'Masukkan Troli' })]]);
+    await qtySheet.getByRole('button', { name: 'Masukkan Troli' }).click();
+    await expect(qtySheet).toHaveCount(0);
+    await product.getByRole('link').click();
+    await page.getByRole('button', { name: 'Troli', exact: true }).click();
+    await page.getByRole('button', { name: 'Proses' }).click();
+    await expect(page.getByRole('button', { name: 'Kirim Pesanan' })).toBeVisible();
+    await taps.measure([['checkout: Ubah Alamat Pengiriman', page.getByRole('button', { name: 'Ubah Alamat Pengiriman' })]]);
+    await back(page);
+    await back(page);
+    await page.getByRole('button', { name: 'Bandingkan' }).click();
+    await taps.measure([['comparison: Hapus dari perbandingan', page.getByRole('button', { name: 'Hapus dari perbandingan' })]]);
+
+    await deliver(page, { status: 9, kategori: '12', idbarang: buyable('12', { minTypes: 2 }).id });
+    await expect(page.getByTestId('push-price')).toBeVisible();
+    await taps.measure([
+      ['pushed product: Tipe', page.getByRole('combobox', { name: 'Tipe' })],
+      ['pushed product: Kurangi', page.getByRole('button', { name: 'Kurangi', exact: true })],
+      ['pushed product: Jumlah', page.getByRole('textbox', { name: 'Jumlah' })],
+      ['pushed product: Tambah', page.getByRole('button', { name: 'Tambah', exact: true })],
+    ]);
+
+    expect(taps.small, 'tap areas under 44 × 44').toEqual([]);
   });
 
   test("the member card's level line stands clear of the card picture's chip", async ({ page }) => {

@@ -1,6 +1,7 @@
 import { Box, Button, Link, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ClipboardEvent, type KeyboardEvent } from 'react';
 import { Pictures } from '../common/pictures';
+import { TALL_INPUT, TALL_TEXT_BUTTON } from '../common/tallControls';
 import { Constant } from '../core/constant';
 import { smsCode } from '../platform/smsCode';
 import { startCountdown, type Countdown } from './countdown';
@@ -178,12 +179,13 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
                 style: { textAlign: 'center', fontSize: 20 },
               },
             }}
-            sx={{ width: 40 }}
+            // Each cell takes taps over 44 × 44: its input reaches 2 px into the gaps beside it.
+            sx={{ width: 40, ...TALL_INPUT, '& .MuiInputBase-input': { px: '2px', mx: '-2px' } }}
           />
         ))}
       </Box>
       <Typography sx={{ textAlign: 'center', mt: '20px' }}>
-        <Link component="button" type="button" underline="none" onClick={resend} sx={{ fontSize: 15 }}>
+        <Link component="button" type="button" underline="none" onClick={resend} sx={{ ...TALL_TEXT_BUTTON, fontSize: 15 }}>
           <Box component="span" sx={{ color: 'rgba(0,0,0,0.54)' }}>
             Tidak terima otp?{' '}
           </Box>

@@ -6,6 +6,7 @@ import { Box, Button, IconButton, InputAdornment, Link, TextField, Typography } 
 import { Drawer } from '../core/ui/Drawer';
 import type { CountryCode } from 'libphonenumber-js';
 import { useState, type ReactNode } from 'react';
+import { TALL_INPUT, TALL_TEXT_BUTTON } from '../common/tallControls';
 import { Constant } from '../core/constant';
 import { EMPTY_FIELD_MESSAGE, warn } from './flow';
 import { dialCode, INITIAL_COUNTRY, isValidPhoneText, phoneForSending } from './phone';
@@ -127,6 +128,7 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
             onChange={(e) => onFieldsChange({ email: e.target.value })}
             error={emailError}
             helperText={emailError ? EMPTY_FIELD_MESSAGE : undefined}
+            sx={TALL_INPUT}
             slotProps={{
               htmlInput: { autoComplete: 'email', style: { fontSize: 18 } },
               input: {
@@ -148,7 +150,7 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
             onChange={(e) => onFieldsChange({ password: e.target.value })}
             error={passwordError}
             helperText={passwordError ? EMPTY_FIELD_MESSAGE : undefined}
-            sx={{ mt: 2 }}
+            sx={{ mt: 2, ...TALL_INPUT }}
             slotProps={{
               htmlInput: { autoComplete: 'current-password' },
               input: {
@@ -162,6 +164,8 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
                     <IconButton
                       aria-label="Tampilkan password"
                       onClick={() => onFieldsChange({ obscurePassword: !fields.obscurePassword })}
+                      // 44 × 44 to tap, its icon where the 40 px button drew it.
+                      sx={{ width: 44, height: 44, mx: '-2px' }}
                     >
                       <VisibilityIcon />
                     </IconButton>
@@ -182,7 +186,7 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
             Login
           </Button>
           <Box sx={{ textAlign: 'center', mt: 2 }}>
-            <Link component="button" type="button" underline="none" onClick={onForgetPassword} sx={{ color: 'error.dark', fontSize: 18 }}>
+            <Link component="button" type="button" underline="none" onClick={onForgetPassword} sx={{ ...TALL_TEXT_BUTTON, color: 'error.dark', fontSize: 18 }}>
               Forget Password?
             </Link>
           </Box>

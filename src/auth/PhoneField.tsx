@@ -3,6 +3,7 @@ import { Box, Button, InputAdornment, List, ListItemButton, ListItemText, TextFi
 import { Drawer } from '../core/ui/Drawer';
 import type { CountryCode } from 'libphonenumber-js';
 import { useMemo, useState } from 'react';
+import { TALL_INPUT } from '../common/tallControls';
 import { Constant } from '../core/constant';
 import { Flag } from './Flag';
 import { countries, dialCode, formatPhoneInput, searchCountries } from './phone';
@@ -40,6 +41,7 @@ export function PhoneField({ country, onCountryChange, text, onTextChange }: Pho
         placeholder="Enter Phone Number"
         value={text}
         onChange={(e) => onTextChange(formatPhoneInput(text, e.target.value, country))}
+        sx={TALL_INPUT}
         slotProps={{ htmlInput: { inputMode: 'tel', type: 'tel', 'aria-label': 'Nomor telepon', style: { fontSize: 18, color: 'black' } } }}
       />
       <Drawer

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useNavigator } from '../core/navigation';
 import { Constant } from '../core/constant';
 import { accentButtonSx } from '../common/buttonStyle';
+import { TALL_INPUT } from '../common/tallControls';
 import { dialogwarning } from '../core/ui';
 import { checkEmail, EMPTY_FIELD_MESSAGE, runWithLoading, warn } from './flow';
 import { postPasswordReset } from './requests';
@@ -59,6 +60,7 @@ export function ResetPass() {
           onChange={(e) => setEmail(e.target.value)}
           error={empty}
           helperText={empty ? EMPTY_FIELD_MESSAGE : undefined}
+          sx={TALL_INPUT}
           slotProps={{
             htmlInput: { autoComplete: 'email', style: { fontSize: 19 } },
             input: {

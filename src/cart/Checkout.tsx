@@ -6,6 +6,7 @@ import { Screens, useNavigator, useThisPage } from '../core/navigation';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { INSET_FOCUS_RING } from '../common/focusRing';
+import { HIT_AREA } from '../common/hitArea';
 import { DBHelper } from '../core/db';
 import { formatRupiah } from '../core/format';
 import { debugLog } from '../core/log';
@@ -95,7 +96,7 @@ export function Checkout({ listItems, store, user: given }: CheckoutProps) {
         <ButtonBase
           onClick={gantiAlamat}
           aria-label="Ubah Alamat Pengiriman"
-          sx={{ width: '100%', justifyContent: 'space-between', py: 1 }}
+          sx={{ ...HIT_AREA, width: '100%', justifyContent: 'space-between', py: 1 }}
         >
           <Typography sx={{ fontWeight: 'bold' }}>Alamat Pengiriman</Typography>
           <EditIcon />

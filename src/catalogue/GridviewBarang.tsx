@@ -77,14 +77,19 @@ function useOpenProduct() {
 
 const CLAMPED_NAME = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
+// The row cuts off what reaches past its padding (its skipped rendering off screen contains its
+// painting), and the name sits 8 px below that edge: the name's hit layer starts at the edge
+// and reaches 44 px down instead of being centred.
+const ROW_NAME_HIT_AREA = { '&::after': { top: -8, transform: 'translateX(-50%)', height: 'max(calc(100% + 8px), 44px)' } } as const;
+
 /** A cell's name: the link to the product page, or plain text for a product that cannot open yet. */
-function CellName({ barang, open, sx }: { barang: Barang; open: (barang: Barang) => void; sx?: Record<string, unknown> }) {
+function CellName({ barang, open, sx, linkSx }: { barang: Barang; open: (barang: Barang) => void; sx?: Record<string, unknown>; linkSx?: Record<string, unknown> }) {
   const name = (
     <Typography component="span" sx={{ ...CLAMPED_NAME, ...sx }}>
       {barang.nama}
     </Typography>
   );
-  return barang.harga_list.length === 0 ? name : <CardLink onOpen={() => open(barang)}>{name}</CardLink>;
+  return barang.harga_list.length === 0 ? name : <CardLink onOpen={() => open(barang)} sx={linkSx}>{name}</CardLink>;
 }
 
 /** A row cell across the screen; the search list uses a smaller picture. */
@@ -104,7 +109,7 @@ export function ProductRowCell({ product, pictureSize = '33vw' }: { product: Bar
     >
       <CellPicture barang={barang} size={pictureSize} promo={hasPromo(rows)} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <CellName barang={barang} open={open} />
+        <CellName barang={barang} open={open} linkSx={ROW_NAME_HIT_AREA} />
         <CellPrice rows={rows} form="row" />
         <ActionBox barang={barang} width="33vw" />
       </Box>

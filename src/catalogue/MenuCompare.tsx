@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, IconButton, Typography } from '@mui/material';
+import { HIT_AREA } from '../common/hitArea';
 import { NetworkImage } from '../common/NetworkImage';
 import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';
@@ -42,7 +43,7 @@ export function MenuCompareProduk({ product, position, onRemove }: { product: Ba
         <IconButton
           aria-label="Hapus dari perbandingan"
           onClick={() => onRemove(position)}
-          sx={{ position: 'absolute', top: 4, right: 4, width: 40, height: 40, bgcolor: 'rgba(255,255,255,0.6)', color: 'error.dark' }}
+          sx={{ ...HIT_AREA, position: 'absolute', top: 4, right: 4, width: 40, height: 40, bgcolor: 'rgba(255,255,255,0.6)', color: 'error.dark' }}
         >
           <CloseIcon />
         </IconButton>

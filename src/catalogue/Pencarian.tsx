@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../core/navigation';
 import { debugLog } from '../core/log';
 import type { Barang } from '../core/models';
+import { HIT_AREA } from '../common/hitArea';
+import { TALL_INPUT } from '../common/tallControls';
 import { LoadFailed } from '../common/LoadFailed';
 import { LOAD_FAILED_TEXT } from '../common/useRetryableLoad';
 import { fetchBarangCari, transportFailureText } from '../core/net';
@@ -93,8 +95,9 @@ export function Pencarian() {
               }
             }}
             inputProps={{ 'aria-label': 'Cari produk', enterKeyHint: 'search', type: 'search' }}
+            sx={TALL_INPUT}
           />
-          <IconButton aria-label="Cari" onClick={send}>
+          <IconButton aria-label="Cari" onClick={send} sx={HIT_AREA}>
             <SearchIcon />
           </IconButton>
         </Box>

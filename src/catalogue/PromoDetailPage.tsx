@@ -206,7 +206,8 @@ export function PromoDetailPage({ promo }: { promo: Promo }) {
         <Separator />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Typography>Qty :</Typography>
-          <Card variant="outlined">
+          {/* Unclipped, so the buttons' hit layers reach past its edges. */}
+          <Card variant="outlined" sx={{ overflow: 'visible' }}>
             <QtyControl q={q} />
           </Card>
         </Box>

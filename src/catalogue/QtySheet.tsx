@@ -2,6 +2,7 @@ import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import { Box, Button, Typography } from '@mui/material';
 import { Drawer } from '../core/ui/Drawer';
 import { useState } from 'react';
+import { HIT_AREA } from '../common/hitArea';
 import { NetworkImage } from '../common/NetworkImage';
 import { Constant } from '../core/constant';
 import { parseWhole } from '../core/format';
@@ -81,7 +82,7 @@ export function QtySheet({ barang, rows, open, close, onExited }: SheetProps) {
               variant="contained"
               startIcon={<ShoppingCartIcon />}
               onClick={confirm}
-              sx={{ bgcolor: Constant.colordef, color: Constant.colorfont, fontSize: Constant.buttonfontsize, textTransform: 'none' }}
+              sx={{ ...HIT_AREA, bgcolor: Constant.colordef, color: Constant.colorfont, fontSize: Constant.buttonfontsize, textTransform: 'none' }}
             >
               Masukkan Troli
             </Button>

@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { HIT_AREA } from './hitArea';
 
 /**
  * The part of a card that opens what the card shows: the card's one stop for the keyboard,
@@ -18,7 +19,7 @@ export function CardLink({ onOpen, sx, children }: { onOpen: () => void; sx?: Sx
         onOpen();
       }}
       sx={[
-        { display: 'block', width: '100%', p: 0, m: 0, border: 0, bgcolor: 'transparent', color: 'inherit', font: 'inherit', textAlign: 'left', cursor: 'pointer' },
+        { ...HIT_AREA, display: 'block', width: '100%', p: 0, m: 0, border: 0, bgcolor: 'transparent', color: 'inherit', font: 'inherit', textAlign: 'left', cursor: 'pointer' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

@@ -6,6 +6,7 @@ import { Constant } from '../core/constant';
 import { openDialog } from '../core/ui';
 import { LoadFailed } from './LoadFailed';
 import { INSET_FOCUS_RING } from './focusRing';
+import { TALL_INPUT } from './tallControls';
 
 /** What the picker needs of a region row. */
 export interface RegionLike {
@@ -78,7 +79,7 @@ export function RegionPicker<T extends RegionLike>({ open, title, rows, rowText,
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           inputProps={{ 'aria-label': title }}
-          sx={{ fontSize: 20 }}
+          sx={{ fontSize: 20, ...TALL_INPUT }}
           endAdornment={
             <InputAdornment position="end">
               <SearchIcon />

@@ -18,6 +18,13 @@ describe('PushProductDetailPage', () => {
     expect(screen.getByText('Qty :')).toBeInTheDocument();
   });
 
+  it('names its controls for a screen reader', () => {
+    renderScreen(<PushProductDetailPage barang={twoRows()} />);
+    for (const [role, name] of [['combobox', 'Tipe'], ['button', 'Kurangi'], ['textbox', 'Jumlah'], ['button', 'Tambah']] as const) {
+      expect(screen.getByRole(role, { name }), `${role} ${name}`).toBeInTheDocument();
+    }
+  });
+
   it('picking another type keeps the quantity and prices the new row', async () => {
     const { store } = renderScreen(<PushProductDetailPage barang={twoRows()} />);
     await userEvent.click(screen.getByRole('button', { name: 'Tambah' }));

@@ -6,6 +6,8 @@ import { Select } from '../core/ui/Select';
 import { useState } from 'react';
 import { useQuantity } from '../catalogue/QtyControl';
 import { cartLineAt, NOT_AVAILABLE, NOTE_HINT, noteLabel } from '../core/store/cartLines';
+import { HIT_AREA } from '../common/hitArea';
+import { TALL_SMALL_INPUT } from '../common/tallControls';
 import { NetworkImage } from '../common/NetworkImage';
 import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';
@@ -76,7 +78,8 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
               fullWidth
               displayEmpty
               value={picked ? String(chosen) : ''}
-              aria-label="Tipe"
+              inputProps={{ 'aria-label': 'Tipe' }}
+              sx={TALL_SMALL_INPUT}
               renderValue={(v) => (v === '' ? (rows[0]?.nama_tipe ?? '') : (rows[Number(v)]?.nama_tipe ?? ''))}
               onChange={(e) => {
                 setChosen(Number(e.target.value));
@@ -93,7 +96,7 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography sx={{ fontSize: 14, minWidth: 40 }}>Qty :</Typography>
-          <IconButton aria-label="Kurangi" onClick={q.minus}>
+          <IconButton aria-label="Kurangi" onClick={q.minus} sx={HIT_AREA}>
             <RemoveIcon />
           </IconButton>
           <TextField
@@ -107,8 +110,9 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
               q.commit();
             }}
             slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': 'Jumlah', style: { textAlign: 'center', width: 50 } } }}
+            sx={TALL_SMALL_INPUT}
           />
-          <IconButton aria-label="Tambah" onClick={q.plus}>
+          <IconButton aria-label="Tambah" onClick={q.plus} sx={HIT_AREA}>
             <AddIcon />
           </IconButton>
         </Box>

@@ -6,6 +6,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { config } from '../../core/config';
 import { Constant } from '../../core/constant';
 import { accentButtonSx } from '../../common/buttonStyle';
+import { TALL_INPUT } from '../../common/tallControls';
 import { PhotoSourceSheet, RoundBadge } from '../../common/PhotoSourceSheet';
 import { canvasJpegEncoder, type PhotoEncoder } from '../../common/photos';
 import { dialogwarning } from '../../core/ui';
@@ -26,7 +27,7 @@ import { DIAL_CODE, postRegistration, signatureText } from './requests';
 import { runRequest } from './requestFlow';
 import { usePreviewUrl } from '../../common/usePreviewUrl';
 
-const FIELD_SX = { mx: '20px', mt: '20px', width: 'calc(100% - 40px)' } as const;
+const FIELD_SX = { mx: '20px', mt: '20px', width: 'calc(100% - 40px)', ...TALL_INPUT } as const;
 const TEXT_SLOT = { input: { sx: { fontSize: 19 } }, inputLabel: { sx: { fontSize: 20 } } } as const;
 
 const REGION_LABELS: Record<RegionKind, string> = {
@@ -209,7 +210,8 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: '30px' }}>
         {header('USER', 20)}
         {text('email', 'Email')}
-        <Box sx={{ position: 'relative' }}>
+        {/* Its top margin is its own, so it does not lie over the field above and take that field's taps. */}
+        <Box sx={{ position: 'relative', mt: FIELD_SX.mt }}>
           <TextField
             label="Password"
             placeholder="Password"
@@ -219,7 +221,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
             error={failing.has('password')}
             helperText={failing.has('password') ? EMPTY_FIELD_MESSAGE : undefined}
             variant="standard"
-            sx={FIELD_SX}
+            sx={{ ...FIELD_SX, mt: 0 }}
             slotProps={TEXT_SLOT}
           />
           <IconButton
@@ -229,7 +231,8 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
               page.obscureRegisterPassword = !obscure;
               setObscure(!obscure);
             }}
-            sx={{ position: 'absolute', right: '20px', top: '28px' }}
+            // 44 × 44 to tap, its icon where the 40 px button drew it.
+            sx={{ position: 'absolute', right: '18px', top: '6px', width: 44, height: 44 }}
           >
             <VisibilityIcon />
           </IconButton>

@@ -8,6 +8,12 @@ import { ACCENT, CORNER_RADIUS, ON_ACCENT } from './style';
 // The offer area is a square as wide as the screen; kept inside the screen on wide windows.
 const SIDE = 'min(100vw, 100vh)';
 
+// The round button sits in the square's corner, on a phone at the screen's edge: the layer
+// that widens its taps to 44 × 44 grows inwards from that corner, where the screen cannot cut it.
+const CORNER_HIT_AREA = {
+  '&::after': { content: '""', position: 'absolute', top: 0, right: 0, width: 44, height: 44 },
+} as const;
+
 export interface DialogPromoHomeProps {
   /** The picture to show, prepared by the caller. */
   picture: ReactNode;
@@ -27,7 +33,8 @@ export function DialogPromoHome({ picture, open, onClose, onExited }: DialogProm
         paper: {
           'aria-label': 'Promo',
           elevation: 0,
-          sx: { background: 'transparent', boxShadow: 'none', borderRadius: `${CORNER_RADIUS}px`, m: 0, overflow: 'visible' },
+          // No room kept around it: the square may take the whole width.
+          sx: { background: 'transparent', boxShadow: 'none', borderRadius: `${CORNER_RADIUS}px`, m: 0, maxWidth: 'none', maxHeight: 'none', overflow: 'visible' },
         },
         transition: { onExited },
       }}
@@ -51,7 +58,7 @@ export function DialogPromoHome({ picture, open, onClose, onExited }: DialogProm
         <IconButton
           aria-label="Tutup"
           onClick={onClose}
-          sx={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40, background: ON_ACCENT, color: ACCENT, '&:hover': { background: ON_ACCENT } }}
+          sx={{ ...CORNER_HIT_AREA, position: 'absolute', top: 0, right: 0, width: 40, height: 40, background: ON_ACCENT, color: ACCENT, '&:hover': { background: ON_ACCENT } }}
         >
           <CloseIcon />
         </IconButton>
