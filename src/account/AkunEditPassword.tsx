@@ -1,17 +1,14 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, IconButton, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
-import { TALL_FIELD } from '../common/hitArea';
 import { TitleBar } from '../common/TitleBar';
 import { accentButtonSx } from '../common/buttonStyle';
 import { signOutShop } from '../core/auth/signOut';
 import type { User } from '../core/models';
 import { dialogwarning } from '../core/ui';
-import { EMPTY_FIELD_MESSAGE } from './AkunEditAlamat';
+import { EDITOR_FIELD_SX, EMPTY_FIELD_MESSAGE } from './editorParts';
 import { _perbaruhi, RELOGIN_MESSAGE } from './perbaruhi';
 import { checkPasswords, PASSWORD_CHANGED_MESSAGE, passwordSave, type PasswordTexts } from './passwordEditor';
-
-const fieldSx = { '& .MuiInputBase-input': { ...TALL_FIELD['& .MuiInputBase-input'], fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
 
 const LABELS: Record<keyof PasswordTexts, string> = {
   passwordLama: 'Password Lama',
@@ -65,7 +62,7 @@ export function AkunEditPassword({ user }: { user: User }) {
           autoComplete={key === 'passwordLama' ? 'current-password' : 'new-password'}
           fullWidth
           variant="standard"
-          sx={fieldSx}
+          sx={EDITOR_FIELD_SX}
           slotProps={{ htmlInput: { 'aria-label': label } }}
         />
         <IconButton

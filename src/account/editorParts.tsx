@@ -17,7 +17,7 @@ export type RegionLevel = 'provinsi' | 'kota' | 'kecamatan';
 export const REGION_LEVELS: readonly RegionLevel[] = ['provinsi', 'kota', 'kecamatan'];
 
 /** The editors' fields: larger text and labels than the theme's. */
-const fieldSx = { '& .MuiInputBase-input': { ...TALL_FIELD['& .MuiInputBase-input'], fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
+export const EDITOR_FIELD_SX = { '& .MuiInputBase-input': { ...TALL_FIELD['& .MuiInputBase-input'], fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
 
 /** A picker row's text: the name and a blank; regencies add their type in brackets. */
 export function regionRowText(row: { name: string; type?: string }, kind: number): string {
@@ -69,7 +69,7 @@ export function RegionField({ label, value, failing, onPick }: RegionFieldProps)
       fullWidth
       variant="standard"
       slotProps={{ input: { readOnly: true }, htmlInput: { 'aria-haspopup': 'dialog' } }}
-      sx={fieldSx}
+      sx={EDITOR_FIELD_SX}
     />
   );
 }
@@ -85,7 +85,7 @@ export function EditorTextField({ label, value, onChange }: { label: string; val
       fullWidth
       variant="standard"
       slotProps={onChange ? undefined : { input: { readOnly: true } }}
-      sx={fieldSx}
+      sx={EDITOR_FIELD_SX}
     />
   );
 }

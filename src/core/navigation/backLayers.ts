@@ -39,11 +39,6 @@ export function topBackLayer(pageOrder: number): BackLayer | null {
   return top !== null && top.order > pageOrder ? top : null;
 }
 
-/** Whether anything is open over the pages at all. */
-export function anyBackLayer(): boolean {
-  return layers.size > 0;
-}
-
 /** Takes part in back while `open`: back calls `onBack` (the latest one given). */
 export function useBackLayer(open: boolean, onBack: () => void): void {
   const latest = useRef(onBack);

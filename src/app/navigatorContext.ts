@@ -1,1 +1,0 @@
-export { NavigatorContext, PageContext, useNavigator, useThisPage, type ThisPage } from '../core/navigation/context';
