@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchPost, fetchPostCategories } from '../core/net';
 import { MenuArtikel } from './MenuArtikel';
 import { renderScreen } from './testSupport';
@@ -17,13 +17,17 @@ const post = (n: number) => ({
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(from + i));
 
 // jsdom has no layout: the list claims to be taller than its box so it only pages on scroll.
-beforeEach(() => {
+// The claim holds for the whole file: a screen still drawing as its test ends is unmounted
+// only after the test's hooks, and must not see a short list then and ask for a page.
+beforeAll(() => {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(1000);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+});
+afterAll(() => vi.restoreAllMocks());
+beforeEach(() => {
   posts.mockReset();
   categories.mockReset();
 });
-afterEach(() => vi.restoreAllMocks());
 
 function scrollToEnd() {
   const list = screen.getByTestId('article-list');
