@@ -1,9 +1,31 @@
-import MuiDrawer, { type DrawerProps } from '@mui/material/Drawer';
+import type { DrawerProps } from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { SyntheticEvent } from 'react';
 import { useBackLayer } from '../navigation/backLayers';
+import { useOpeningGuard } from './openingMoment';
 
-/** The toolkit's sheet, taking part in back: back dismisses it as a tap beside it does. */
-export function Drawer(props: DrawerProps) {
-  const { open = false, onClose } = props;
+const openNothing = () => undefined;
+
+/**
+ * The toolkit's sheet, taking part in back: back dismisses it as a tap beside it does. It
+ * follows a finger dragging it down (from the top of its content, where that scrolls), and
+ * let go past half its height or flicked it closes as a tap beside it would. No edge swipe
+ * opens it, and a tap beside it in its opening moment does not close it.
+ */
+export function Drawer({ onClose, open = false, ModalProps, ...props }: DrawerProps) {
+  const close = useOpeningGuard(open, onClose);
   useBackLayer(open, () => onClose?.({}, 'backdropClick'));
-  return <MuiDrawer {...props} />;
+  return (
+    <SwipeableDrawer
+      {...props}
+      open={open}
+      // A drag calls this with no reason; the toolkit's modal with its own.
+      onClose={close as (event: SyntheticEvent) => void}
+      onOpen={openNothing}
+      disableSwipeToOpen
+      disableDiscovery
+      // The swipeable sheet would otherwise stay in the page while closed.
+      ModalProps={{ keepMounted: false, ...ModalProps }}
+    />
+  );
 }
