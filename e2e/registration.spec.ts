@@ -173,3 +173,123 @@ test('a new shop registers, confirms its number by SMS code and then signs in by
   await signInByEmail(page, SHOP.email, SHOP.password);
   await expect(page.getByText('Beranda').first()).toBeVisible();
 });
+
+test('a registration sheet closed by back opens again with every text, region and photo', async ({ page }) => {
+  await welcome(page);
+  await openSheet(page);
+  await fillShop(page, '085724613021', 'rina.kembali@korvu.test');
+  await pickPhoto(page, 'Foto KTP', { name: 'ktp.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page, '#36c') });
+  await pickPhoto(page, 'Foto NPWP', { name: 'npwp.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page, '#c63') });
+  await expect(sheet(page).getByRole('img', { name: 'Foto NPWP', exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await openSheet(page);
+  await expect(sheet(page).getByLabel('Nama Toko', { exact: true })).toHaveValue('Sari Cell Baru');
+  await expect(sheet(page).getByLabel('Nomor Handphone', { exact: true })).toHaveValue('085724613021');
+  await expect(sheet(page).getByLabel('Pilih Kecamatan', { exact: true })).toHaveValue('Arjasari');
+  await expect(sheet(page).getByLabel('Pilih Kecamatan Toko', { exact: true })).toHaveValue('Grogol Petamburan');
+  for (const title of ['Foto KTP', 'Foto NPWP']) {
+    const img = sheet(page).getByRole('img', { name: title, exact: true });
+    await expect(img).toBeVisible();
+    // Drawn again from the kept photo, not a dead address.
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)).toBe(32);
+  }
+  await expect(sheet(page).getByRole('img', { name: 'Foto Toko Tampak Depan', exact: true })).toHaveCount(0);
+
+  // The photos stay in memory: nothing of them reaches browser storage.
+  expect(await storedTexts(page)).not.toContain('\u00ff\u00d8\u00ff');
+  await sheet(page).getByRole('button', { name: 'Register', exact: true }).click();
+  await closeDialog(page, 'Foto Toko Tampak Depan Belum diupload');
+});
+
+test('back from the code screen shows the welcome page with the sheet as entered; the right code and "Tutup" end on an empty welcome page', async ({ page, request }) => {
+  await welcome(page);
+  await openSheet(page);
+  await fillShop(page, '085724613031', 'dewi.salah@korvu.test');
+  await pickPhoto(page, 'Foto KTP', { name: 'ktp.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page, '#36c') });
+  await pickPhoto(page, 'Foto Toko Tampak Depan', { name: 'toko.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page, '#3c6') });
+  await sheet(page).getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByText('Verifikasi Nomor Telepon')).toBeVisible();
+  await expect(page.getByText('085724613031', { exact: true })).toBeVisible();
+
+  // The number was mistyped: back leads to the welcome page, whose sheet holds everything.
+  await page.goBack();
+  await expect(page.getByText('Verifikasi Nomor Telepon')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await openSheet(page);
+  await expect(sheet(page).getByLabel('Nomor Handphone', { exact: true })).toHaveValue('085724613031');
+  await expect(sheet(page).getByLabel('Pilih Kabupaten Toko', { exact: true })).toHaveValue('Jakarta Barat');
+  await expect(sheet(page).getByRole('img', { name: 'Foto KTP', exact: true })).toBeVisible();
+  await expect(sheet(page).getByRole('img', { name: 'Foto Toko Tampak Depan', exact: true })).toBeVisible();
+
+  // The stand-in keeps the first, unconfirmed account, so the corrected try uses a new address too.
+  await sheet(page).getByLabel('Nomor Handphone', { exact: true }).fill('085724613032');
+  await sheet(page).getByLabel('Email', { exact: true }).fill('dewi.benar@korvu.test');
+  await sheet(page).getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByText('085724613032', { exact: true })).toBeVisible();
+  await enterCode(page, await textedCode(request, '085724613032', 'regsms'));
+  const confirmed = resultDialog(page);
+  await expect(confirmed).toContainText('Berhasil');
+  await confirmed.getByRole('button', { name: 'Tutup' }).click();
+
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await openSheet(page);
+  await expect(sheet(page).getByLabel('Email', { exact: true })).toHaveValue('');
+  await expect(sheet(page).getByLabel('Pilih Provinsi', { exact: true })).toHaveValue('');
+  await expect(sheet(page).getByRole('img', { name: 'Foto KTP', exact: true })).toHaveCount(0);
+  // Back leads to nothing of the old welcome page or the code screen.
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText('Verifikasi Nomor Telepon')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+});
+
+/**
+ * Arms the second tap of a double tap on `target`: it lands where the first one did, the
+ * moment a dialog enters the page, as a phone's quick second tap lands on a dialog that has
+ * just come up. A tap from outside the page could come too late on a busy machine.
+ */
+async function armSecondTap(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.evaluate(
+    ([x, y]) =>
+      new Promise<void>((armed) => {
+        const before = document.querySelectorAll('[role="dialog"]').length;
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll('[role="dialog"]').length <= before) return;
+          observer.disconnect();
+          const at = document.elementFromPoint(x!, y!);
+          if (!at) return;
+          const init = { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 };
+          at.dispatchEvent(new PointerEvent('pointerdown', init));
+          at.dispatchEvent(new MouseEvent('mousedown', init));
+          at.dispatchEvent(new PointerEvent('pointerup', init));
+          at.dispatchEvent(new MouseEvent('mouseup', init));
+          at.dispatchEvent(new MouseEvent('click', init));
+          document.body.dataset.secondTap = String(at.className);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        armed();
+      }),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
+test('a double-tapped "Register" leaves its message on screen', async ({ page }) => {
+  const sent = countRegistrations(page);
+  await welcome(page);
+  await openSheet(page);
+  const register = sheet(page).getByRole('button', { name: 'Register', exact: true });
+  await armSecondTap(page, register);
+  await register.click();
+  // The second tap landed beside the new dialog, which still came fully in: a dismissed one
+  // fades out from where it was.
+  await expect(page.locator('body')).toHaveAttribute('data-second-tap', /MuiDialog-container/);
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await closeDialog(page, 'KTP Belum diupload');
+  expect(sent()).toBe(0);
+});

@@ -213,16 +213,59 @@ describe('the registration sheet', () => {
     expect(screen.getByRole('button', { name: 'Galeri' })).toBeInTheDocument();
   });
 
-  it('keeps texts and regions for the next opening, but not the photos', async () => {
-    const { page, view } = show();
-    typeAll();
-    await chooseRegions();
+  it('keeps texts, regions and photos for the next opening, and lets each preview address go with its view', async () => {
+    let made = 0;
+    const created = vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:preview-${++made}`);
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    try {
+      const { page, view } = show();
+      typeAll();
+      await chooseRegions();
+      await pickPhoto('Foto KTP');
+      await pickPhoto('Foto NPWP');
+      const firstKtp = page.photos.fotoKtp;
+      view.unmount();
+      // Closed: the page keeps the photos, but no preview address stays taken.
+      expect(revoked.mock.calls.map(([url]) => url).sort()).toEqual(created.mock.results.map((r) => r.value as string).sort());
+
+      show(page);
+      expect(screen.getByLabelText('Nama Toko')).toHaveValue('Sari Cell');
+      expect(screen.getByLabelText('Pilih Kecamatan Toko')).toHaveValue('Grogol Petamburan');
+      expect(screen.getByRole('img', { name: 'Foto KTP' })).toBeInTheDocument();
+      expect(screen.getByRole('img', { name: 'Foto NPWP' })).toBeInTheDocument();
+      expect(screen.queryByRole('img', { name: 'Foto Toko Tampak Depan' })).toBeNull();
+
+      // A new pick on a card replaces its photo and gives up the old preview at once.
+      const oldPreview = screen.getByRole('img', { name: 'Foto KTP' }).getAttribute('src');
+      await user().click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
+      await user().click(await screen.findByRole('button', { name: 'Galeri' }));
+      await waitFor(() => expect(screen.getByRole('img', { name: 'Foto KTP' }).getAttribute('src')).not.toBe(oldPreview));
+      expect(page.photos.fotoKtp).not.toBe(firstKtp);
+      expect(revoked).toHaveBeenCalledWith(oldPreview);
+      expect(page.photos.fotoNpwp).toBeInstanceOf(Blob);
+    } finally {
+      created.mockRestore();
+      revoked.mockRestore();
+    }
+  });
+
+  it('a refused registration and a dismissed photo choice leave every photo on the page', async () => {
+    net.postMultipart.mockResolvedValue({ success: false, message: 'Email sudah terdaftar' });
+    const page = filledPage();
+    const { view } = show(page);
     await pickPhoto('Foto KTP');
+    await pickPhoto('Foto Toko Tampak Depan');
+    await register();
+    expect(await dialogText()).toContain('Email sudah terdaftar');
+    await user().click(screen.getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByText('Email sudah terdaftar')).toBeNull());
+    await user().click(screen.getByRole('button', { name: 'Pilih Foto KTP' }));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Galeri' })).toBeNull());
     view.unmount();
     show(page);
-    expect(screen.getByLabelText('Nama Toko')).toHaveValue('Sari Cell');
-    expect(screen.getByLabelText('Pilih Kecamatan Toko')).toHaveValue('Grogol Petamburan');
-    expect(screen.queryByRole('img', { name: 'Foto KTP' })).toBeNull();
+    expect(screen.getByRole('img', { name: 'Foto KTP' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Foto Toko Tampak Depan' })).toBeInTheDocument();
   });
 
   it('fills the owner and shop addresses level by level', async () => {

@@ -6,6 +6,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { config } from '../../core/config';
 import { Constant } from '../../core/constant';
 import { accentButtonSx } from '../../common/buttonStyle';
+import { EMAIL_INPUT, PASSWORD_INPUT } from '../../common/inputKinds';
 import { TALL_INPUT } from '../../common/tallControls';
 import { PhotoSourceSheet, RoundBadge } from '../../common/PhotoSourceSheet';
 import { canvasJpegEncoder, type PhotoEncoder } from '../../common/photos';
@@ -22,7 +23,7 @@ import {
   type RegistrationPageState,
   type TextField as TextFieldName,
 } from './registrationState';
-import { buildRegistrationForm, uuidV1, type PhotoKind, type Photos } from './registrationForm';
+import { buildRegistrationForm, uuidV1, type PhotoKind } from './registrationForm';
 import { DIAL_CODE, postRegistration, signatureText } from './requests';
 import { runRequest } from './requestFlow';
 import { usePreviewUrl } from '../../common/usePreviewUrl';
@@ -86,14 +87,13 @@ export interface RegistrationSheetProps {
   encodePhoto?: PhotoEncoder;
 }
 
-/** The content of one opening: a copy of the page's regions, and this opening's photos. */
+/** The content of one opening: a copy of what the page holds, written back with each change. */
 export function RegistrationSheetContent({ page, onRegistered, encodePhoto = canvasJpegEncoder }: Omit<RegistrationSheetProps, 'onClose'>) {
   const { misc, failure: regionsFailure, retry: retryRegions } = useMiscLoad();
   const [texts, setTexts] = useState(page.texts);
   const [regions, setRegions] = useState(page.regions);
   const [obscure, setObscure] = useState(page.obscureRegisterPassword);
-  // The photos live in memory for this opening only.
-  const [photos, setPhotos] = useState<Photos>({});
+  const [photos, setPhotos] = useState(page.photos);
   const [failing, setFailing] = useState<ReadonlySet<FieldKey>>(new Set());
   const [picker, setPicker] = useState<RegionKind | null>(null);
   const [photoChoice, setPhotoChoice] = useState<PhotoKind | null>(null);
@@ -110,7 +110,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
 
   const register = () => {
     blur();
-    const check = checkRegistration({ ...page, texts, regions }, photos);
+    const check = checkRegistration({ ...page, texts, regions, photos });
     if (check.kind === 'dialog') {
       void warn(check.message);
       return;
@@ -137,16 +137,13 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
       });
       const answer = await postRegistration(form);
       if (answer.success === true) {
-        return () => {
-          setPhotos({});
-          onRegistered(answer, phone);
-        };
+        return () => onRegistered(answer, phone);
       }
       return () => void dialogwarning(answer);
     });
   };
 
-  const text = (field: TextFieldName, label: string, opts: { numeric?: boolean; help?: string } = {}) => (
+  const text = (field: TextFieldName, label: string, opts: { numeric?: boolean; email?: boolean; help?: string } = {}) => (
     <TextField
       key={field}
       label={label}
@@ -157,7 +154,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
       helperText={failing.has(field) ? EMPTY_FIELD_MESSAGE : opts.help}
       variant="standard"
       sx={FIELD_SX}
-      slotProps={{ ...TEXT_SLOT, htmlInput: opts.numeric ? { inputMode: 'numeric' } : {} }}
+      slotProps={{ ...TEXT_SLOT, htmlInput: opts.numeric ? { inputMode: 'numeric' } : opts.email ? EMAIL_INPUT : {} }}
     />
   );
 
@@ -209,7 +206,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
     <Box sx={{ width: '100%', height: 'calc(100vh / 1.1)', overflowY: 'auto' }} data-testid="registration-sheet">
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: '30px' }}>
         {header('USER', 20)}
-        {text('email', 'Email')}
+        {text('email', 'Email', { email: true })}
         {/* Its top margin is its own, so it does not lie over the field above and take that field's taps. */}
         <Box sx={{ position: 'relative', mt: FIELD_SX.mt }}>
           <TextField
@@ -222,7 +219,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
             helperText={failing.has('password') ? EMPTY_FIELD_MESSAGE : undefined}
             variant="standard"
             sx={{ ...FIELD_SX, mt: 0 }}
-            slotProps={TEXT_SLOT}
+            slotProps={{ ...TEXT_SLOT, htmlInput: PASSWORD_INPUT }}
           />
           <IconButton
             aria-label="Lihat password"
@@ -298,7 +295,8 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
           onPhoto={(photo) => {
             const kind = photoChoice;
             setPhotoChoice(null);
-            setPhotos((p) => ({ ...p, [kind]: photo }));
+            page.photos = { ...page.photos, [kind]: photo };
+            setPhotos(page.photos);
           }}
         />
       )}

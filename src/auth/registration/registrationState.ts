@@ -1,5 +1,5 @@
-// What the registration sheet edits and what outlives one opening of it. Texts, region choices
-// and the password's visibility belong to the welcome page; photos belong to one opening.
+// What the registration sheet edits and what outlives one opening of it: texts, region choices,
+// photos and the password's visibility belong to the welcome page, and go with it.
 import type { DistrictRow, MiscTables, ProvinceRow, RegencyRow } from '../../regions';
 import { selectKabupatens, selectKecamatans } from '../../regions';
 import { checkEmail } from '../flow';
@@ -44,12 +44,14 @@ export type RegionChoices = readonly [
 export interface RegistrationPageState {
   texts: Record<TextField, string>;
   regions: RegionChoices;
+  /** In memory only; a new pick on a card replaces that card's photo. */
+  photos: Photos;
   obscureRegisterPassword: boolean;
 }
 
 export function createRegistrationState(): RegistrationPageState {
   const texts = Object.fromEntries(TEXT_FIELDS.map((f) => [f, ''])) as Record<TextField, string>;
-  return { texts, regions: [null, null, null, null, null, null], obscureRegisterPassword: true };
+  return { texts, regions: [null, null, null, null, null, null], photos: {}, obscureRegisterPassword: true };
 }
 
 /** Sets one level and empties the levels below it on the same address; the other address stays. */
@@ -104,7 +106,8 @@ export type RegisterCheck =
   | { kind: 'ok'; fields: RegistrationFields };
 
 /** The checks of "Register", in their order: the two required photos, the fields, the e-mail. */
-export function checkRegistration(state: RegistrationPageState, photos: Photos): RegisterCheck {
+export function checkRegistration(state: RegistrationPageState): RegisterCheck {
+  const { photos } = state;
   if (!photos.fotoKtp) return { kind: 'dialog', message: KTP_MISSING_MESSAGE };
   if (!photos.fotoToko) return { kind: 'dialog', message: TOKO_MISSING_MESSAGE };
   const failing = emptyFields(state);

@@ -7,7 +7,8 @@ import { DIAL_CODE } from './requests';
 
 /**
  * The welcome page's "Register": `dialogRegister` opens the sheet, `registrationSheet` is
- * rendered by the page. The sheet's values live as long as the page that calls this hook.
+ * rendered by the page. The sheet's texts, regions and photos live as long as the page that
+ * calls this hook.
  */
 export function useDialogRegister(opts: { encodePhoto?: PhotoEncoder } = {}): {
   dialogRegister: () => void;
@@ -31,8 +32,9 @@ export function useDialogRegister(opts: { encodePhoto?: PhotoEncoder } = {}): {
         onClose={() => setSheet((s) => ({ ...s, open: false }))}
         onRegistered={(answer, phone) => {
           setSheet((s) => ({ ...s, open: false }));
-          // The code screen takes the welcome page's place: nothing of the sheet stays beneath.
-          nav.replace(<AuthParts.VerifikasiSMSFromDaftar responseData={answer} phoneNumber={phone} phoneCode={DIAL_CODE} />, 'left');
+          // The code screen takes the sheet's place over the welcome page, which stays beneath
+          // with everything entered: back from a mistyped number leads to it.
+          nav.push(<AuthParts.VerifikasiSMSFromDaftar responseData={answer} phoneNumber={phone} phoneCode={DIAL_CODE} />, 'left');
         }}
       />
     );
