@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { browserStorage, clearFaults, DEMO, demoToken, emailMode, sheet, signInByEmail, textedCode, welcome } from './support';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { browserStorage, clearFaults, DEMO, demoToken, emailMode, sheet, signInByEmail, signInToHome, tab, textedCode, welcome } from './support';
 
 test.afterEach(clearFaults);
 
@@ -95,4 +95,44 @@ test('a stalled server ends in an error dialog with the indicator gone', async (
   await expect(page.getByText('Waktu habis, coba lagi')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
   await expect(sheet(page).getByLabel('Password', { exact: true })).toHaveValue(DEMO.password);
+});
+
+/** What a field tells the phone keyboard: its layout, and whether to capitalise or correct. */
+async function keyboardHints(field: Locator) {
+  return field.evaluate((el) => ({
+    inputMode: el.getAttribute('inputmode'),
+    autocapitalize: el.getAttribute('autocapitalize'),
+    autocorrect: el.getAttribute('autocorrect'),
+    spellcheck: el.getAttribute('spellcheck'),
+  }));
+}
+
+const EMAIL_HINTS = { inputMode: 'email', autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false' };
+const PASSWORD_HINTS = { inputMode: null, autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false' };
+
+test('every e-mail and password field asks the keyboard for no capitals and no corrections', async ({ page }) => {
+  await welcome(page);
+  await emailMode(page);
+  expect(await keyboardHints(sheet(page).getByRole('textbox', { name: 'Email', exact: true }))).toEqual(EMAIL_HINTS);
+  expect(await keyboardHints(sheet(page).getByLabel('Password', { exact: true }))).toEqual(PASSWORD_HINTS);
+  await sheet(page).getByRole('button', { name: 'Forget Password?' }).click();
+  expect(await keyboardHints(page.getByRole('textbox', { name: 'Email', exact: true }))).toEqual(EMAIL_HINTS);
+  await page.goBack();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  const registration = page.getByTestId('registration-sheet');
+  expect(await keyboardHints(registration.getByLabel('Email', { exact: true }))).toEqual(EMAIL_HINTS);
+  expect(await keyboardHints(registration.getByLabel('Password', { exact: true }))).toEqual(PASSWORD_HINTS);
+
+  await signInToHome(page);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+  expect(await keyboardHints(page.getByLabel('Email', { exact: true }))).toEqual(EMAIL_HINTS);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Ganti Password', exact: true }).click();
+  const passwords = page.locator('input[autocomplete$="password"]');
+  await expect(passwords).toHaveCount(3);
+  for (const field of await passwords.all()) expect(await keyboardHints(field)).toEqual(PASSWORD_HINTS);
 });

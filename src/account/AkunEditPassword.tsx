@@ -1,6 +1,7 @@
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, IconButton, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
+import { PASSWORD_INPUT } from '../common/inputKinds';
 import { TitleBar } from '../common/TitleBar';
 import { accentButtonSx } from '../common/buttonStyle';
 import { signOutShop } from '../core/auth/signOut';
@@ -63,7 +64,7 @@ export function AkunEditPassword({ user }: { user: User }) {
           fullWidth
           variant="standard"
           sx={EDITOR_FIELD_SX}
-          slotProps={{ htmlInput: { 'aria-label': label } }}
+          slotProps={{ htmlInput: { ...PASSWORD_INPUT, 'aria-label': label } }}
         />
         <IconButton
           aria-label={`Lihat ${label}`}

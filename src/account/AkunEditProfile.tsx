@@ -4,6 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { cekToken } from '../core/auth/cekToken';
 import { useThisPage } from '../core/navigation';
+import { EMAIL_INPUT } from '../common/inputKinds';
 import { jpegEncoder, type PhotoEncoder } from '../common/photos';
 import { debugLog } from '../core/log';
 import type { User } from '../core/models';
@@ -118,7 +119,7 @@ export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: Aku
   return (
     <EditorPage title="Edit Profile" regions={regionsLoad} onSave={simpan}>
       {heading('DATA USER')}
-      <EditorTextField label="Email" value={user.email ?? ''} />
+      <EditorTextField label="Email" value={user.email ?? ''} input={EMAIL_INPUT} />
       {OWNER_TEXT_FIELDS.map(([key, label]) => textField(key, label))}
       {REGION_LEVELS.map((level) => regionField('owner', level))}
       {heading('DATA TOKO')}

@@ -1,7 +1,7 @@
 // What the address and profile editors share: the page around their form, the text fields,
 // and the region levels with the picker over one level's rows.
 import { Box, Button, CircularProgress, TextField } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { InputHTMLAttributes, ReactNode } from 'react';
 import { TALL_FIELD } from '../common/hitArea';
 import { LoadFailed } from '../common/LoadFailed';
 import { isRegencyKind, pickRegion } from '../common/RegionPicker';
@@ -75,7 +75,7 @@ export function RegionField({ label, value, failing, onPick }: RegionFieldProps)
 }
 
 /** A text of the form; without `onChange` it is shown read-only. */
-export function EditorTextField({ label, value, onChange }: { label: string; value: string; onChange?: (value: string) => void }) {
+export function EditorTextField({ label, value, onChange, input }: { label: string; value: string; onChange?: (value: string) => void; input?: InputHTMLAttributes<HTMLInputElement> }) {
   return (
     <TextField
       label={label}
@@ -84,7 +84,7 @@ export function EditorTextField({ label, value, onChange }: { label: string; val
       onChange={onChange && ((e) => onChange(e.target.value))}
       fullWidth
       variant="standard"
-      slotProps={onChange ? undefined : { input: { readOnly: true } }}
+      slotProps={{ htmlInput: input, ...(onChange ? {} : { input: { readOnly: true } }) }}
       sx={EDITOR_FIELD_SX}
     />
   );

@@ -6,6 +6,7 @@ import { Box, Button, IconButton, InputAdornment, Link, TextField, Typography } 
 import { Drawer } from '../core/ui/Drawer';
 import type { CountryCode } from 'libphonenumber-js';
 import { useState, type ReactNode } from 'react';
+import { EMAIL_INPUT, PASSWORD_INPUT } from '../common/inputKinds';
 import { TALL_INPUT, TALL_TEXT_BUTTON } from '../common/tallControls';
 import { Constant } from '../core/constant';
 import { EMPTY_FIELD_MESSAGE, warn } from './flow';
@@ -130,7 +131,7 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
             helperText={emailError ? EMPTY_FIELD_MESSAGE : undefined}
             sx={TALL_INPUT}
             slotProps={{
-              htmlInput: { autoComplete: 'email', style: { fontSize: 18 } },
+              htmlInput: { ...EMAIL_INPUT, style: { fontSize: 18 } },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">
@@ -152,7 +153,7 @@ function LoginSheetBody({ fields, onFieldsChange, onLogin, onLoginSms, onForgetP
             helperText={passwordError ? EMPTY_FIELD_MESSAGE : undefined}
             sx={{ mt: 2, ...TALL_INPUT }}
             slotProps={{
-              htmlInput: { autoComplete: 'current-password' },
+              htmlInput: { ...PASSWORD_INPUT, autoComplete: 'current-password' },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">

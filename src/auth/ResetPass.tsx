@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useNavigator } from '../core/navigation';
 import { Constant } from '../core/constant';
 import { accentButtonSx } from '../common/buttonStyle';
+import { EMAIL_INPUT } from '../common/inputKinds';
 import { TALL_INPUT } from '../common/tallControls';
 import { dialogwarning } from '../core/ui';
 import { checkEmail, EMPTY_FIELD_MESSAGE, runWithLoading, warn } from './flow';
@@ -62,7 +63,7 @@ export function ResetPass() {
           helperText={empty ? EMPTY_FIELD_MESSAGE : undefined}
           sx={TALL_INPUT}
           slotProps={{
-            htmlInput: { autoComplete: 'email', style: { fontSize: 19 } },
+            htmlInput: { ...EMAIL_INPUT, style: { fontSize: 19 } },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
