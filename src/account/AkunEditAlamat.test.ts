@@ -19,7 +19,7 @@ const stored: User = {
   kota_toko: 'Jakarta Barat',
   kota_id_toko: '151',
   kecamatan_toko: 'Grogol Petamburan',
-  kecamatan_id_toko: '2087',
+  kecamatan_id_toko: '2088',
   images: 'me.jpg',
   toko: 'true',
 };

@@ -29,13 +29,13 @@ const stored: User = {
   kota: 'Jakarta Barat',
   id_kota: '151',
   kecamatan: 'Grogol Petamburan',
-  id_kecamatan: '2087',
+  id_kecamatan: '2088',
   provinsi_toko: 'DKI Jakarta',
   provinsi_id_toko: '6',
   kota_toko: 'Jakarta Barat',
   kota_id_toko: '151',
   kecamatan_toko: 'Grogol Petamburan',
-  kecamatan_id_toko: '2087',
+  kecamatan_id_toko: '2088',
   toko: 'true',
 };
 const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
@@ -87,7 +87,7 @@ describe('AkunEditProfile', () => {
     const parts = Object.fromEntries(sent(fetch.mock.calls[0]![1]));
     expect(parts.provinces_toko).toBe('9');
     expect(parts.regencies_toko).not.toBe('151');
-    expect(parts.districts_toko).not.toBe('2087');
+    expect(parts.districts_toko).not.toBe('2088');
     expect(parts.provinsi).toBe('6');
   });
 
@@ -127,7 +127,7 @@ describe('AkunEditProfile', () => {
     await user.click(screen.getByRole('button', { name: 'Simpan' }));
     await screen.findByRole('dialog');
     expect(screen.queryByText('Field tidak boleh kosong')).toBeNull();
-    expect(Object.fromEntries(sent(fetch.mock.calls[0]![1]))).toMatchObject({ kota: '151', kecamatan: '2087', regencies_toko: '151', districts_toko: '2087' });
+    expect(Object.fromEntries(sent(fetch.mock.calls[0]![1]))).toMatchObject({ kota: '151', kecamatan: '2088', regencies_toko: '151', districts_toko: '2088' });
   });
 
   it('writes a photo not yet chosen in the theme\'s red', () => {

@@ -12,7 +12,7 @@ const stored: User = {
   kota: 'Jakarta Barat',
   id_kota: '151',
   kecamatan: 'Grogol Petamburan',
-  id_kecamatan: '2087',
+  id_kecamatan: '2088',
   provinsi_toko: 'Jawa Barat',
   provinsi_id_toko: '9',
   kota_toko: 'Bandung',
@@ -55,7 +55,7 @@ describe('document upload form', () => {
       'email', 'password', 'username', 'fullname', 'phone', 'provinsi', 'kota', 'kecamatan', 'kodepos', 'alamat', 'nama_toko', 'phone_toko',
       'provinces_toko', 'regencies_toko', 'districts_toko', 'alamat_toko', 'kode_pos_toko', 'sales', 'X-API-KEY', 'token',
     ]);
-    expect(Object.fromEntries(texts)).toMatchObject({ provinsi: '6', kota: '151', kecamatan: '2087', provinces_toko: '9', regencies_toko: '22', districts_toko: '307', token: 'tok' });
+    expect(Object.fromEntries(texts)).toMatchObject({ provinsi: '6', kota: '151', kecamatan: '2088', provinces_toko: '9', regencies_toko: '22', districts_toko: '307', token: 'tok' });
     expect(files.map(([k, v]) => [k, (v as File).name])).toEqual([['images_tdp', `tdp_${UUID}.jpg`]]);
     expect(entries.at(-1)?.[0]).toBe('images_tdp');
   });

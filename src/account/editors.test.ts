@@ -18,14 +18,14 @@ const stored: User = {
   kota: 'Jakarta Barat',
   id_kota: '151',
   kecamatan: 'Grogol Petamburan',
-  id_kecamatan: '2087',
+  id_kecamatan: '2088',
   nama_toko: 'Rina Cell',
   provinsi_toko: 'DKI Jakarta',
   provinsi_id_toko: '6',
   kota_toko: 'Jakarta Barat',
   kota_id_toko: '151',
   kecamatan_toko: 'Grogol Petamburan',
-  kecamatan_id_toko: '2087',
+  kecamatan_id_toko: '2088',
   images: 'http://toko.test/me.jpg',
   images_ktp: 'http://toko.test/ktp.jpg',
   sales: 'Budi',
@@ -38,7 +38,7 @@ describe('the editors\' starts', () => {
   it('profile editor: a stored id of one blank is absent, its stored id and name stay for the save', () => {
     const user = { ...stored, id_kota: ' ', kota: ' ', provinsi_toko: ' ' };
     const state = startProfile(user);
-    expect(state.owner).toEqual({ provinsiId: '6', provinsi: 'DKI Jakarta', kotaId: null, kota: ' ', kecamatanId: '2087', kecamatan: 'Grogol Petamburan' });
+    expect(state.owner).toEqual({ provinsiId: '6', provinsi: 'DKI Jakarta', kotaId: null, kota: ' ', kecamatanId: '2088', kecamatan: 'Grogol Petamburan' });
     expect(state.shop.provinsi).toBe(' ');
     const save = profileSave(user, state, {});
     expect(save.values.kota).toBe(' ');

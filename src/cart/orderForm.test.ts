@@ -15,7 +15,7 @@ const user: User = {
   phone_toko: '0812',
   provinsi_id_toko: '6',
   kota_id_toko: '151',
-  kecamatan_id_toko: '2087',
+  kecamatan_id_toko: '2088',
   alamat_toko: 'Ruko B7',
   kode_pos_toko: null,
   toko: 'true',
