@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { Product } from '../server/fixtures/catalogue';
+import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { back, buyable, closePopUp, openCategory, pageBadge, signInToHome } from './support';
 
 const NOTE = 'warna "merah" \\ biru';
@@ -21,6 +21,18 @@ async function addFromSheet(page: Page, product: Product) {
   const sheet = page.getByRole('presentation');
   await sheet.getByRole('button', { name: 'Masukkan Troli' }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+const money = (n: number) => n.toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+/** A product of the category with a single type, in stock and priced, and the price the sheet adds it at. */
+function singleType(category: string): { product: Product; unit: number } {
+  const product = PRODUCTS.find(
+    (p) => p.id_kategori === category && p.stok_habis === '0' && p.harga_list.length === 1 && p.harga_list[0]!.stok_habis === '0' && p.harga_list[0]!.harga !== '0',
+  );
+  if (!product) throw new Error(`no single-type product in category ${category}`);
+  const row = product.harga_list[0]!;
+  return { product, unit: Number(row.promo !== '0' ? row.promo : row.harga) };
 }
 
 async function openCart(page: Page) {
@@ -153,4 +165,41 @@ test('a stalled checkout ends in "Maaf" with the cart intact', async ({ page, re
   await expect(rows(page)).toHaveCount(1);
   await expect(tickOf(page, 0)).toBeChecked();
   await request.delete('/__test__/fault');
+});
+
+test('a line typed with fifteen 9s takes 99,999, and the cart, the order sent and "Pesanan" keep its exact total', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInToHome(page);
+  await openCategory(page, 'Kabel Data');
+  const { product, unit } = singleType('12');
+  await addFromSheet(page, product);
+  await backHome(page);
+  await openCart(page);
+  await expect(rows(page)).toHaveCount(1);
+
+  // A pasted number of more digits is not taken; typed, the sixth 9 and every one after it do nothing.
+  await qtyOf(page, 0).fill('999999999999999');
+  await expect(qtyOf(page, 0)).toHaveValue('1');
+  await qtyOf(page, 0).fill('');
+  await qtyOf(page, 0).pressSequentially('999999999999999');
+  await expect(qtyOf(page, 0)).toHaveValue('99999');
+  await rows(page).nth(0).getByRole('button', { name: 'Tambah' }).click();
+  await expect(qtyOf(page, 0)).toHaveValue('99999');
+  const total = 99_999 * unit;
+  expect(Number.isSafeInteger(total)).toBe(true);
+  await expect(rows(page).nth(0).getByTestId('line-subtotal')).toHaveText(money(total));
+  await expect(page.getByTestId('cart-total')).toHaveText(`Rp. ${money(total)}`);
+
+  await page.getByRole('button', { name: 'Proses' }).click();
+  await expect(page.getByTestId('payment-total')).toHaveText(`Rp. ${money(total)}`);
+  await page.getByRole('button', { name: 'Kirim Pesanan' }).click();
+  await expect(page.getByText(/Pesanan berhasil dikirim/)).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('heading', { name: 'Pesanan', exact: true })).toBeVisible();
+  const order = page.getByTestId('order-row').first();
+  await order.getByRole('button').first().click();
+  await expect(order.getByTestId('order-line')).toHaveCount(1);
+  await expect(order.getByTestId('order-line')).toContainText('99999');
+  await expect(order.getByTestId('order-line')).toContainText(money(total));
+  await expect(order).toContainText(`Total${money(total)}`);
 });

@@ -7,6 +7,7 @@ import { HIT_AREA } from '../common/hitArea';
 import { NoteInput } from '../common/NoteInput';
 import { NetworkImage } from '../common/NetworkImage';
 import { textForm } from '../core/models';
+import { fitsQtyField } from '../core/qty';
 import {
   DecrementQtyAction,
   IncrementQtyAction,
@@ -65,6 +66,8 @@ export function QtyControls({ item, indent }: { item: CartItem; indent: number }
       setText('');
       return;
     }
+    // More digits than a line holds are not taken: the field keeps its text.
+    if (!fitsQtyField(value)) return;
     const qty = parseQtyText(value);
     if (qty === null) {
       setText(kept);

@@ -1,8 +1,8 @@
-import { isQty } from '../core/store';
+import { isQty } from '../core/qty';
 
 /**
- * A quantity typed into a cart row: plain digits giving a whole number of at least 1.
- * Anything else (empty, 0, a minus, letters, decimals, beyond exact digits) gives null.
+ * A quantity typed into a cart row: plain digits giving a whole number from 1 to the most a
+ * line holds. Anything else (empty, 0, a minus, letters, decimals, more) gives null.
  */
 export function parseQtyText(text: string): number | null {
   if (!/^[0-9]+$/.test(text)) return null;

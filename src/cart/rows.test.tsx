@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddItemAction, CART_KEY, makeStore, RemoveItemAction, ToggleItemStateAction, type AppStore, type CartItem } from '../core/store';
@@ -70,11 +71,24 @@ describe.each(['ordinary', 'bundle'] as const)('%s row', (kind) => {
     ['-2', '3'],
     ['abc', '3'],
     ['2.5', '3'],
+    ['100000', '3'],
+    ['999999999999999', '3'],
   ])('a typed %j is refused and the field shows the kept quantity', (typed, shown) => {
     const { store } = renderRow(make({ qty: 3 }), kind);
     fireEvent.change(qtyField(), { target: { value: typed } });
     expect(store.getState().cartItems[0]!.qty).toBe(3);
     expect(qtyField()).toHaveValue(shown);
+  });
+
+  it('at 99,999 a sixth digit typed and a plus change nothing, and the subtotal stays exact', async () => {
+    const { store, redraw } = renderRow(make({ qty: 9999, harga: 2_500_000 }), kind);
+    await userEvent.type(qtyField(), '99');
+    redraw();
+    expect(qtyField()).toHaveValue('99999');
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    redraw();
+    expect(store.getState().cartItems[0]).toMatchObject({ qty: 99999, subtotal: 249_997_500_000 });
+    expect(qtyField()).toHaveValue('99999');
   });
 
   it('clearing keeps the quantity until the field is left; typing 7 then sets 7', () => {

@@ -121,10 +121,25 @@ describe('bundle page: pressing "Masukkan Troli"', () => {
     expect(screen.getByRole('textbox', { name: 'Qty' })).toHaveValue('1');
   });
 
+  it('item plus and quantity plus stop at 99,999; the total stays exact', async () => {
+    const { store } = open(promo({ pilih_item: '1', harga: '1', min_qty: '0', item: [item({ nama_barang: 'Charger', harga: '10000', pcs: '99999' })] }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah Charger' }));
+    expect(screen.getByTestId('item-pcs')).toHaveTextContent('99999');
+    const field = screen.getByRole('textbox', { name: 'Qty' });
+    await userEvent.clear(field);
+    await userEvent.type(field, '99999{Enter}');
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    expect(field).toHaveValue('99999');
+    expect(screen.getByTestId('bundle-total')).toHaveTextContent('Rp. 99.998.000.010.000');
+    fireEvent.click(buy());
+    expect(store.getState().cartItems[0]).toMatchObject({ qty: 99999, harga: 999_990_000, subtotal: 99_998_000_010_000 });
+  });
+
   it.each([
     { typed: '5', qty: 5 },
     { typed: '0', qty: 1 },
     { typed: 'x', qty: 1 },
+    { typed: '99999999999', qty: 99999 },
   ])('a typed quantity "$typed" counts at the press as $qty', async ({ typed, qty }) => {
     const { store } = open(promo());
     const field = screen.getByRole('textbox', { name: 'Qty' });

@@ -3,24 +3,29 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { HIT_AREA, TALL_FIELD } from '../common/hitArea';
-import { parseTypedQty, qtyMinus } from './rules';
+import { fitsQtyField, qtyMinus, qtyPlus, typedQty } from '../core/qty';
 
 /**
  * A quantity with its typed text. A typed text counts when committed (done key, leaving the
  * field, or the caller's confirm); a rejected text gives the kept quantity back to the field.
+ * The field takes no more digits than a quantity holds.
  */
 export function useQuantity(start = 1) {
   const [qty, setQtyState] = useState(start);
-  const [text, setText] = useState(String(start));
+  const [text, setTextState] = useState(String(start));
+
+  const setText = useCallback((typed: string) => {
+    if (fitsQtyField(typed)) setTextState(typed);
+  }, []);
 
   const setQty = useCallback((n: number) => {
     setQtyState(n);
-    setText(String(n));
+    setTextState(String(n));
   }, []);
 
   /** Takes the field's text; answers the quantity that now holds. */
   const commit = useCallback((): number => {
-    const typed = parseTypedQty(text);
+    const typed = typedQty(text);
     const next = typed ?? qty;
     setQty(next);
     return next;
@@ -32,7 +37,7 @@ export function useQuantity(start = 1) {
     setText,
     setQty,
     commit,
-    plus: () => setQty(qty + 1),
+    plus: () => setQty(qtyPlus(qty)),
     minus: () => setQty(qtyMinus(qty)),
   };
 }

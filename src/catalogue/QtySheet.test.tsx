@@ -49,6 +49,7 @@ describe('quantity sheet', () => {
     { typed: '2.5', shown: '1', qty: 1 },
     { typed: 'abc', shown: '1', qty: 1 },
     { typed: '', shown: '1', qty: 1 },
+    { typed: '9999999', shown: '99999', qty: 99999 },
   ])('typed "$typed" committed on leaving the field shows $shown', async ({ typed, shown, qty }) => {
     openSheet();
     await userEvent.clear(qtyField());
@@ -57,6 +58,20 @@ describe('quantity sheet', () => {
     expect(qtyField()).toHaveValue(shown);
     fireEvent.click(confirmButton());
     expect(lines()[0].qty).toBe(qty);
+  });
+
+  it('a pasted number of more than five digits is not taken, and plus stops at 99,999', async () => {
+    openSheet(barang({ harga_list: [row({ harga: '2500000' })] }));
+    await userEvent.click(qtyField());
+    await userEvent.paste('999999999999999');
+    expect(qtyField()).toHaveValue('1');
+    await userEvent.clear(qtyField());
+    await userEvent.type(qtyField(), '99999{Enter}');
+    await userEvent.click(screen.getByRole('button', { name: 'Tambah' }));
+    expect(qtyField()).toHaveValue('99999');
+    expect(screen.getByTestId('total')).toHaveTextContent('Rp. 249.997.500.000');
+    fireEvent.click(confirmButton());
+    expect(lines()[0]).toMatchObject({ qty: 99999, subtotal: 249_997_500_000 });
   });
 
   it('a typed quantity counts at confirm without the done key or leaving the field', async () => {

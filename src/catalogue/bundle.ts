@@ -1,6 +1,7 @@
 // Bundle pricing and the rules a bundle must meet before it goes into the cart.
 import { parseWhole, parseWholeOrNull } from '../core/format';
 import { Item, type Promo } from '../core/models';
+import { qtyPlus } from '../core/qty';
 import type { CartItem } from '../core/store';
 import { NOT_AVAILABLE } from './rules';
 
@@ -32,8 +33,9 @@ export function bundleRefusal(promo: Promo): string | null {
   return null;
 }
 
+/** One piece more; an item stops at the most a quantity holds. */
 export function itemPlus(item: Item): void {
-  item.pcs = String(parseWhole(item.pcs) + 1);
+  item.pcs = String(qtyPlus(parseWhole(item.pcs)));
 }
 
 export function itemMinus(item: Item): void {

@@ -1,5 +1,5 @@
 // Price, quantity and ordering rules shared by the catalogue's cells, sheet and pages.
-import { formatRupiah, parseWhole, parseWholeOrNull } from '../core/format';
+import { formatRupiah, parseWhole } from '../core/format';
 import type { Barang, Harga_List } from '../core/models';
 // The cart-line rules that the cart shares live below both areas.
 export { cartLineAt, NOT_AVAILABLE, NOTE_HINT, NOTE_LABEL_FILLED, noteLabel, productCartLine } from '../core/store/cartLines';
@@ -47,16 +47,6 @@ export function canOpenSheet(barang: Barang): boolean {
 /** Whether the row hides its type chooser: a single row without a type. */
 export function hidesTypeChooser(rows: readonly Harga_List[]): boolean {
   return rows.length === 1 && rows[0].id_tipe === '';
-}
-
-/** A typed quantity: a whole number of at least 1, else null (the kept quantity stays). */
-export function parseTypedQty(text: string): number | null {
-  const n = parseWholeOrNull(text);
-  return n !== null && n >= 1 ? n : null;
-}
-
-export function qtyMinus(qty: number): number {
-  return qty <= 1 ? 1 : qty - 1;
 }
 
 /** Description HTML with runs of line breaks folded, as the product and comparison pages show it. */

@@ -67,6 +67,8 @@ describe('PushProductDetailPage', () => {
     ['-2', 1],
     ['abc', 1],
     ['3', 3],
+    ['99999', 99999],
+    ['100000', 1],
   ])('"Masukkan Troli" with %j typed and not yet committed adds quantity %i', async (typed, qty) => {
     const { store } = renderScreen(<PushProductDetailPage barang={twoRows()} />);
     fireEvent.change(screen.getByRole('textbox', { name: 'Jumlah' }), { target: { value: typed } });

@@ -32,7 +32,7 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
   const rows = barang.harga_list;
   const [chosen, setChosen] = useState(0);
   const [picked, setPicked] = useState(false);
-  // The product page's quantity rules: whole numbers of 1 or more, taken on blur, Enter and at confirm.
+  // The product page's quantity rules: whole numbers from 1 to the most a line holds, taken on blur, Enter and at confirm.
   const q = useQuantity(1);
   const qty = q.qty;
   const [note, setNote] = useState('');

@@ -130,6 +130,25 @@ describe('MenuCartReward lines', () => {
     expect(getObservables().cartReward.getCartReward()[0]).toMatchObject({ qty: 2, subtotal: 200 });
   });
 
+  it('the quantity sheet takes five digits at most, and plus then stops at 99,999', async () => {
+    const user = userEvent.setup();
+    freshObservables({ korvuPoinData: { poin: '1000' }, lines: [line('1', 100)] });
+    renderPoints(<MenuCartReward />);
+    await user.click(row('Hadiah 1').getByRole('button', { name: 'Jumlah 1' }));
+    const field = await screen.findByRole('textbox', { name: 'Insert quantity for this product' });
+    await user.clear(field);
+    await user.paste('999999999999999');
+    expect(field).toHaveValue('');
+    await user.type(field, '999999999999999');
+    expect(field).toHaveValue('99999');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.queryByText('Change Quantity')).toBeNull());
+    await user.click(row('Hadiah 1').getByRole('button', { name: 'Tambah' }));
+    expect(row('Hadiah 1').getByRole('button', { name: 'Jumlah 99999' })).toBeInTheDocument();
+    expect(row('Hadiah 1').getByTestId('line-subtotal')).toHaveTextContent('9999900');
+    expect(value('Sisa Poin Saya')).toBe('-9998900');
+  });
+
   it('the quantity sheet stores a typed whole number and closes', async () => {
     const user = userEvent.setup();
     freshObservables({ korvuPoinData: { poin: '1000' }, lines: [line('1', 100)] });

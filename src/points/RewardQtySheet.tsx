@@ -3,12 +3,12 @@ import { Drawer } from '../core/ui/Drawer';
 import { useState } from 'react';
 import { Constant } from '../core/constant';
 import type { CartReward, CartRewardItem } from '../core/providers';
+import { fitsQtyField, typedQty } from '../core/qty';
 import { openDialog } from '../core/ui';
-import { typedQty } from './rewardRules';
 
 interface SheetProps {
   line: CartRewardItem;
-  /** Called with a whole number of 1 or more; the sheet then closes. */
+  /** Called with a quantity (a whole number from 1 to the most a line holds); the sheet then closes. */
   onSave: (qty: number) => void;
   open: boolean;
   close: () => void;
@@ -41,7 +41,10 @@ export function RewardQtySheet({ line, onSave, open, close, onExited }: SheetPro
           autoFocus
           fullWidth
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => {
+            // The field takes no more digits than a quantity holds.
+            if (fitsQtyField(e.target.value)) setText(e.target.value);
+          }}
           onKeyDown={(e) => {
             if (e.key === 'Enter') save();
           }}

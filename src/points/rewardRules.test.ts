@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Hadiah } from '../core/models';
-import { balanceOf, balanceText, idListText, prizeLine, prizeTotal, totalQty, typedQty } from './rewardRules';
+import { balanceOf, balanceText, idListText, prizeLine, prizeTotal, totalQty } from './rewardRules';
 import { line } from './rewardTestSupport';
 
 describe('reward cart sums', () => {
@@ -27,21 +27,6 @@ describe('balance', () => {
   ])('%s', (_name, summary, shown, value) => {
     expect(balanceText(summary)).toBe(shown);
     expect(balanceOf(summary)).toBe(value);
-  });
-});
-
-describe('typed quantity', () => {
-  it.each<[string, number | null]>([
-    ['4', 4],
-    [' 12 ', 12],
-    ['1', 1],
-    ['0', null],
-    ['-1', null],
-    ['', null],
-    ['1.5', null],
-    ['dua', null],
-  ])('%j gives %s', (text, qty) => {
-    expect(typedQty(text)).toBe(qty);
   });
 });
 

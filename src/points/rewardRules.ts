@@ -48,9 +48,3 @@ export function idListText(lines: Lines): string {
   for (const l of lines) for (let i = 0; i < l.qty; i++) ids.push(l.id);
   return `[${ids.join(', ')}]`;
 }
-
-/** A typed quantity: a whole number of 1 or more, else null. */
-export function typedQty(text: string): number | null {
-  const n = parseWholeOrNull(text);
-  return n !== null && n >= 1 ? n : null;
-}

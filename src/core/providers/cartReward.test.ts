@@ -109,6 +109,18 @@ describe('CartReward sequences', () => {
       ],
     ],
     [
+      'a line holds 99,999 at most: a larger quantity, a plus or a merge past it is refused',
+      [
+        ['add 4', (c) => c.addtoCartReward(item('4', 1500)), `[${row('4', 1500, 1)}]`],
+        ['manual 99999', (c) => c.manualqty(0, 99999), `[${row('4', 1500, 99999)}]`],
+        ['increment at 99999', (c) => c.incrementqty(0), `[${row('4', 1500, 99999)}]`],
+        ['merge one more', (c) => c.addtoCartReward(item('4', 1500)), `[${row('4', 1500, 99999)}]`],
+        ['manual 99998', (c) => c.manualqty(0, 99998), `[${row('4', 1500, 99998)}]`],
+        ['manual 100000', (c) => c.manualqty(0, 100000), `[${row('4', 1500, 99998)}]`],
+        ['add 100000 of another', (c) => c.addtoCartReward(item('6', 10, { qty: 100000, subtotal: 1000000 })), `[${row('4', 1500, 99998)}]`],
+      ],
+    ],
+    [
       'remove, a position out of range, clear',
       [
         ['add 1', (c) => c.addtoCartReward(item('1', 10)), `[${row('1', 10, 1)}]`],

@@ -1,4 +1,5 @@
 import { debugLog } from '../log';
+import { isQty } from '../qty';
 import { encodeJson, removeCache, writeCache } from './cacheStore';
 import { Observable } from './observable';
 
@@ -24,11 +25,6 @@ export const CartRewardItem = {
   },
 };
 
-/** A line holds at least one unit, so no claim ever names a prize of 0 or fewer units. */
-function isQty(qty: number): boolean {
-  return Number.isSafeInteger(qty) && qty >= 1;
-}
-
 /** The prizes picked for exchange against points. Starts empty at every start of the app. */
 export class CartReward extends Observable {
   private lines: CartRewardItem[];
@@ -52,6 +48,11 @@ export class CartReward extends Observable {
       return Promise.resolve(false);
     }
     const line = this.lines.find((l) => l.id === item.id);
+    // As the shop's cart does, a merge past the most a line holds is refused whole.
+    if (line && !isQty(line.qty + item.qty)) {
+      debugLog('reward cart: merged quantity refused', item.id);
+      return Promise.resolve(false);
+    }
     if (line) {
       line.qty += item.qty;
       line.poin = item.poin;

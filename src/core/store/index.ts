@@ -6,7 +6,8 @@ import { appStateReducers, type AppState } from './reducers';
 
 export { CartItem } from './cartItem';
 export * from './actions';
-export { AppState, appStateReducers, isQty, withSubtotals } from './reducers';
+export { AppState, appStateReducers, withSubtotals } from './reducers';
+export { isQty } from '../qty';
 export {
   CART_KEY,
   loadStateFromPrefs,

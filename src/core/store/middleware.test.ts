@@ -155,6 +155,16 @@ describe('storeCartItemsMiddleware: loading', () => {
     expect(items.map((l) => [l.tipe || l.idbarang, l.keterangan])).toEqual([['88', 'ok'], ['P1', '']]);
   });
 
+  it('reads a saved quantity above 99,999 as 99,999, its subtotals worked out again', async () => {
+    const huge = { ...savedLine(bundle({ korvupoin: 2 })), qty: 999_999_999_999_999, subtotal: 0, korvupoinsubtotal: 0 };
+    await preferences.setString(CART_KEY, JSON.stringify({ cartItems: [savedLine(line()), huge] }));
+    const items = await fetchSaved(makeStore());
+    expect(items.map((l) => [l.tipe || l.idbarang, l.qty, l.subtotal, l.korvupoinsubtotal])).toEqual([
+      ['88', 1, 12500, 1],
+      ['P1', 99_999, 14_999_850_000, 199_998],
+    ]);
+  });
+
   it('loads a cart saved under the old one-key rule line by line, each line its own', async () => {
     // the old rule could save a typed line and an untyped product whose id is that type
     const text = savedForm({ cartItems: [line(), line({ idbarang: '88', tipe: '', nama: 'Polos' }), bundle({ idbarang: '88' })] });

@@ -96,11 +96,17 @@ describe('appStateReducers: AddItemAction', () => {
     expect(pick(next.cartItems)).toEqual(want);
   });
 
-  it.each([0, -1, 1.5, null, Number.NaN])('refuses a line with quantity %s', (qty) => {
+  it.each([0, -1, 1.5, null, Number.NaN, 100_000])('refuses a line with quantity %s', (qty) => {
     const { state, next } = reduce([line()], AddItemAction(line({ qty })));
     expect(next).toBe(state);
     const b = reduce([bundle()], AddItemAction(bundle({ qty })));
     expect(b.next).toBe(b.state);
+  });
+
+  it('refuses a merge that would take the line past 99,999', () => {
+    const { state, next } = reduce([line({ qty: 99_990 })], AddItemAction(line({ qty: 10 })));
+    expect(next).toBe(state);
+    expect(reduce([line({ qty: 99_990 })], AddItemAction(line({ qty: 9 }))).next.cartItems[0]).toMatchObject({ qty: 99_999, subtotal: 1_249_987_500 });
   });
 });
 
@@ -120,7 +126,7 @@ describe('appStateReducers: replacing a line', () => {
     expect(next.cartItems[2]).toBe(state.cartItems[2]);
   });
 
-  it.each([0, -3, 2.5, Number.NaN, null, Number.MAX_SAFE_INTEGER + 1])(
+  it.each([0, -3, 2.5, Number.NaN, null, 100_000, 999_999_999_999_999, Number.MAX_SAFE_INTEGER + 1])(
     'refuses a typed quantity of %s, state unchanged',
     (qty) => {
       const ordinary = reduce(cart(), ManualqtyStateAction(line({ qty })));
@@ -159,6 +165,14 @@ describe('appStateReducers: plus and minus', () => {
     ['a bundle line', bundle({ qty: 1 })],
   ])('minus stops at 1 on %s', (_name, item) => {
     const { state, next } = reduce([item], DecrementQtyAction(item));
+    expect(next).toBe(state);
+  });
+
+  it.each([
+    ['an ordinary line', line({ qty: 99_999 })],
+    ['a bundle line', bundle({ qty: 99_999 })],
+  ])('plus stops at 99,999 on %s', (_name, item) => {
+    const { state, next } = reduce([item], IncrementQtyAction(item));
     expect(next).toBe(state);
   });
 

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { FormatError } from '../models';
+import { isQty, savedQty } from '../qty';
 import { CartItem } from './cartItem';
 import {
   AddItemAction,
@@ -22,7 +23,10 @@ const EMPTY: AppState = Object.freeze({ cartItems: [] }) as AppState;
 export const AppState = {
   empty: EMPTY,
 
-  /** Reads the saved state line by line: lines that cannot be used are dropped. */
+  /**
+   * Reads the saved state line by line: lines that cannot be used are dropped, and a quantity
+   * above the most a line holds is read as that most, its subtotals worked out again.
+   */
   fromJson(json: unknown): AppState {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       throw new FormatError('AppState: expected a JSON object');
@@ -33,7 +37,8 @@ export const AppState = {
     for (const entry of list) {
       try {
         const line = CartItem.fromJson(entry);
-        if (isQty(line.qty)) cartItems.push(line);
+        const qty = savedQty(line.qty);
+        if (qty !== null) cartItems.push(qty === line.qty ? line : withQty(line, qty));
       } catch {
         // a damaged line is dropped, the rest of the cart stays
       }
@@ -49,11 +54,6 @@ export const AppState = {
     return CartItem.listToString(state.cartItems);
   },
 };
-
-/** Quantities are whole numbers of at least 1. */
-export function isQty(qty: unknown): qty is number {
-  return typeof qty === 'number' && Number.isSafeInteger(qty) && qty >= 1;
-}
 
 /** The line with its money and points subtotals worked out from its quantity. */
 export function withSubtotals(line: CartItem): CartItem {
