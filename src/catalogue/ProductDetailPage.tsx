@@ -17,7 +17,8 @@ import { debugLog } from '../core/log';
 import type { Barang } from '../core/models';
 import { fetchProdukVideo } from '../core/net';
 import { useObservablesOnce } from '../core/providers';
-import { AddItemAction, useAppDispatch } from '../core/store';
+import { useAppStore } from '../core/store';
+import { addToCart } from '../core/store/addToCart';
 import { dialogwarning } from '../core/ui';
 import { MenuCompare } from './MenuCompare';
 import { StockOutBox, Totals, TypeChooser } from './parts';
@@ -58,7 +59,7 @@ function useProductVideos(id: string | null): string[] {
 /** The full page of one product. */
 export function ProductDetailPage({ barang }: { barang: Barang }) {
   const nav = useNavigator();
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { compare } = useObservablesOnce();
   const rows = barang.harga_list;
   const [chosen, setChosen] = useState(0);
@@ -86,8 +87,8 @@ export function ProductDetailPage({ barang }: { barang: Barang }) {
       void dialogwarning({ result: false, message: NOT_AVAILABLE }, { icon: 'warning' });
       return;
     }
+    if (!addToCart(store, productCartLine(barang, row, qty, note))) return;
     flyToCart(button.getBoundingClientRect(), cartIcon.current?.getBoundingClientRect() ?? null, barang.thumb[0] ?? '');
-    dispatch(AddItemAction(productCartLine(barang, row, qty, note)));
   };
 
   const compareIt = async () => {

@@ -17,7 +17,8 @@ import { formatCurrency, formatRupiah, parseWhole } from '../core/format';
 import { debugLog } from '../core/log';
 import type { Item, Promo } from '../core/models';
 import { promoPhase, promoTimes } from '../core/models/promoTimes';
-import { AddItemAction, useAppDispatch } from '../core/store';
+import { useAppStore } from '../core/store';
+import { addToCart } from '../core/store/addToCart';
 import { dialogwarning } from '../core/ui';
 import { bundleCartLine, bundlePrice, bundleRefusal, isChosenBundle, itemMinus, itemPlus } from './bundle';
 import { QtyControl, useQuantity } from './QtyControl';
@@ -139,7 +140,7 @@ function ItemRow({ item, chosen, onChange }: { item: Item; chosen: boolean; onCh
 
 /** A promotion bundle: its items, a quantity and a note, and the buy bar while it runs. */
 export function PromoDetailPage({ promo }: { promo: Promo }) {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // The chosen pieces live in the bundle's own items, so they stay with the bundle.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const q = useQuantity(1);
@@ -170,8 +171,8 @@ export function PromoDetailPage({ promo }: { promo: Promo }) {
       void dialogwarning({ result: false, message: refusal }, { icon: 'warning' });
       return;
     }
+    if (!addToCart(store, bundleCartLine(promo, qty, note))) return;
     flyToCart(button.getBoundingClientRect(), cartIcon.current?.getBoundingClientRect() ?? null, promo.image_thumb ?? '');
-    dispatch(AddItemAction(bundleCartLine(promo, qty, note)));
   };
 
   return (

@@ -8,7 +8,8 @@ import { Constant } from '../core/constant';
 import { parseWhole } from '../core/format';
 import { debugLog } from '../core/log';
 import type { Barang, Harga_List } from '../core/models';
-import { AddItemAction, getStore } from '../core/store';
+import { getStore } from '../core/store';
+import { addToCart } from '../core/store/addToCart';
 import { dialogwarning, openDialog } from '../core/ui';
 import { StockOutBox, Totals, TypeChooser } from './parts';
 import { QtyControl, useQuantity } from './QtyControl';
@@ -43,8 +44,8 @@ export function QtySheet({ barang, rows, open, close, onExited }: SheetProps) {
       void dialogwarning({ result: false, message: NOT_AVAILABLE }, { icon: 'warning' });
       return;
     }
-    getStore().dispatch(AddItemAction(productCartLine(barang, row, qty, '')));
-    close();
+    // A refused add leaves the sheet open with its type and quantity.
+    if (addToCart(getStore(), productCartLine(barang, row, qty, ''))) close();
   };
 
   return (

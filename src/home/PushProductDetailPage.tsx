@@ -14,7 +14,8 @@ import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import { formatRupiah, parseWhole, parseWholeOrNull } from '../core/format';
 import type { Barang, Harga_List } from '../core/models';
-import { AddItemAction, useAppDispatch } from '../core/store';
+import { useAppStore } from '../core/store';
+import { addToCart } from '../core/store/addToCart';
 import { dialogwarning } from '../core/ui';
 
 const Divider2 = () => <Box sx={{ height: 10, bgcolor: 'grey.200', my: 1 }} />;
@@ -28,7 +29,7 @@ export function usablePrice(row: Harga_List | undefined): number | null {
 
 /** The product page that a notification leads to: normal prices only, no comparison. */
 export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBack?: () => void }) {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const rows = barang.harga_list;
   const [chosen, setChosen] = useState(0);
   const [picked, setPicked] = useState(false);
@@ -50,7 +51,7 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
       return;
     }
     // Normal prices only: a promo price does not apply on this page.
-    dispatch(AddItemAction(cartLineAt(barang, row, count, note, price)));
+    addToCart(store, cartLineAt(barang, row, count, note, price));
   };
 
   return (

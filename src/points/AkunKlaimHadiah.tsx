@@ -13,6 +13,7 @@ import { debugLog } from '../core/log';
 import { parseHadiahList, type Hadiah } from '../core/models';
 import { NetworkUtil } from '../core/net';
 import { useCartReward, useRestApi } from '../core/providers';
+import { sayUnlessTaken } from '../core/ui/maxQty';
 import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
 import { MenuCartReward } from './MenuCartReward';
 import { FlatCard, PrizePicture } from './parts';
@@ -105,7 +106,8 @@ export function AkunKlaimHadiah() {
       debugLog('klaim: points are no whole number', h.id);
       return;
     }
-    void cart.addtoCartReward(line);
+    // Its points are whole, so a refusal is a merge past the most a line holds.
+    void cart.addtoCartReward(line).then(sayUnlessTaken);
   };
 
   return (

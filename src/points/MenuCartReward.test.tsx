@@ -130,7 +130,7 @@ describe('MenuCartReward lines', () => {
     expect(getObservables().cartReward.getCartReward()[0]).toMatchObject({ qty: 2, subtotal: 200 });
   });
 
-  it('the quantity sheet takes five digits at most, and plus then stops at 99,999', async () => {
+  it('the quantity sheet takes five digits at most, and a plus at 99,999 is refused with "Maaf"', async () => {
     const user = userEvent.setup();
     freshObservables({ korvuPoinData: { poin: '1000' }, lines: [line('1', 100)] });
     renderPoints(<MenuCartReward />);
@@ -144,6 +144,10 @@ describe('MenuCartReward lines', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByText('Change Quantity')).toBeNull());
     await user.click(row('Hadiah 1').getByRole('button', { name: 'Tambah' }));
+    const refusal = await screen.findByRole('dialog', { name: 'Maaf' });
+    expect(within(refusal).getByText('Jumlah maksimal 99.999')).toBeInTheDocument();
+    await user.click(within(refusal).getByRole('button', { name: 'Tutup' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Maaf' })).toBeNull());
     expect(row('Hadiah 1').getByRole('button', { name: 'Jumlah 99999' })).toBeInTheDocument();
     expect(row('Hadiah 1').getByTestId('line-subtotal')).toHaveTextContent('9999900');
     expect(value('Sisa Poin Saya')).toBe('-9998900');

@@ -11,6 +11,7 @@ import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
 import type { CartReward, CartRewardItem } from '../core/providers';
 import { useCartReward, useObservablesOnce } from '../core/providers';
+import { sayUnlessTaken } from '../core/ui/maxQty';
 import { klaimSekarang } from './claim';
 import { HistoryKlaimHadiah } from './HistoryKlaimHadiah';
 import { _dialogquantitybarang } from './RewardQtySheet';
@@ -47,7 +48,7 @@ function RewardLine({ line, index, cart }: { line: CartRewardItem; index: number
           <ButtonBase aria-label={`Jumlah ${line.qty}`} onClick={() => void _dialogquantitybarang(cart, line, index)} sx={{ minWidth: 44, height: 44, fontSize: 16 }}>
             {line.qty}
           </ButtonBase>
-          <IconButton aria-label="Tambah" onClick={() => void cart.incrementqty(index)} sx={{ width: 44, height: 44 }}>
+          <IconButton aria-label="Tambah" onClick={() => void cart.incrementqty(index).then(sayUnlessTaken)} sx={{ width: 44, height: 44 }}>
             <AddIcon />
           </IconButton>
           <IconButton aria-label="Hapus" onClick={() => void cart.remove(index)} sx={{ ml: 'auto', width: 44, height: 44, color: 'error.dark' }}>

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FetchItemsAction } from './actions';
 import { storeCartItemsMiddleware } from './middleware';
 import { appStateReducers, type AppState } from './reducers';
@@ -47,5 +47,6 @@ export function loadSavedCartOnce(): void {
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();
 
 export const selectCartItems = (state: RootState) => state.cartItems;

@@ -70,8 +70,19 @@ function withQty(line: CartItem, qty: number): CartItem {
   return withSubtotals({ ...line, qty });
 }
 
+/**
+ * Whether the cart takes the line as an add: its quantity, and for an ordinary line the sum it
+ * merges to, are quantities a line holds. A bundle replaces its line, so only its own counts.
+ */
+export function takesAdd(items: readonly CartItem[], added: CartItem): boolean {
+  if (!isQty(added.qty)) return false;
+  if (CartItem.isBundle(added)) return true;
+  const line = items.find((l) => CartItem.sameLine(l, added));
+  return line === undefined || isQty((line.qty ?? 0) + added.qty);
+}
+
 function addItem(items: CartItem[], added: CartItem): CartItem[] | null {
-  if (!isQty(added.qty)) return null;
+  if (!takesAdd(items, added)) return null;
   if (CartItem.isBundle(added)) {
     // A bundle added again replaces its line, quantity included.
     const at = items.findIndex((l) => CartItem.isBundle(l) && l.idbarang === added.idbarang);
@@ -81,8 +92,7 @@ function addItem(items: CartItem[], added: CartItem): CartItem[] | null {
   const at = items.findIndex((l) => CartItem.sameLine(l, added));
   if (at < 0) return [...items, withSubtotals(added)];
   // The line already there keeps its note, tick and price; only the quantity grows.
-  const qty = (items[at].qty ?? 0) + added.qty;
-  if (!isQty(qty)) return null;
+  const qty = (items[at].qty ?? 0) + (added.qty ?? 0);
   return items.map((l, i) => (i === at ? withQty(l, qty) : l));
 }
 
