@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { codeBoxes, focusedLabel, paste, tap } from './codeTaps';
 import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, signInByEmail, textedCode, welcome } from './support';
 
 const SHOP = {
@@ -172,6 +173,31 @@ test('a new shop registers, confirms its number by SMS code and then signs in by
   await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   await signInByEmail(page, SHOP.email, SHOP.password);
   await expect(page.getByText('Beranda').first()).toBeVisible();
+});
+
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('the texted code pasted into the third box fills the field from the first and leaves it; "VERIFIKASI" confirms', async ({ page, request }) => {
+    await welcome(page);
+    await openSheet(page);
+    await fillShop(page, '085724613041', 'lina.tempel@korvu.test');
+    await pickPhoto(page, 'Foto KTP', { name: 'ktp.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page, '#36c') });
+    await pickPhoto(page, 'Foto Toko Tampak Depan', { name: 'toko.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page, '#3c6') });
+    await sheet(page).getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(page.getByText('085724613041', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+
+    const code = await textedCode(request, '085724613041', 'regsms');
+    await tap(page, page.getByLabel('Digit kode 3'));
+    await expect.poll(() => focusedLabel(page)).toBe('Digit kode 3');
+    await paste(page, code);
+    await expect.poll(() => codeBoxes(page)).toEqual(code.split(''));
+    expect(await focusedLabel(page)).toBeNull();
+    await expect(resultDialog(page)).toHaveCount(0);
+    await tap(page, page.getByRole('button', { name: 'VERIFIKASI' }));
+    await expect(resultDialog(page)).toContainText('Berhasil');
+  });
 });
 
 test('a registration sheet closed by back opens again with every text, region and photo', async ({ page }) => {

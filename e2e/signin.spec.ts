@@ -110,11 +110,15 @@ async function keyboardHints(field: Locator) {
 const EMAIL_HINTS = { inputMode: 'email', autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false' };
 const PASSWORD_HINTS = { inputMode: null, autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false' };
 
-test('every e-mail and password field asks the keyboard for no capitals and no corrections', async ({ page }) => {
+test('every e-mail and password field asks the keyboard for no capitals and no corrections; a password field says whether it is the current or a new one', async ({ page }) => {
+  // What each password field offers a password manager: to fill the saved one, or to save a new one.
+  const purposes: [string, string | null][] = [];
+  const purpose = async (where: string, field: Locator) => purposes.push([where, await field.getAttribute('autocomplete')]);
   await welcome(page);
   await emailMode(page);
   expect(await keyboardHints(sheet(page).getByRole('textbox', { name: 'Email', exact: true }))).toEqual(EMAIL_HINTS);
   expect(await keyboardHints(sheet(page).getByLabel('Password', { exact: true }))).toEqual(PASSWORD_HINTS);
+  await purpose('sign-in: Password', sheet(page).getByLabel('Password', { exact: true }));
   await sheet(page).getByRole('button', { name: 'Forget Password?' }).click();
   expect(await keyboardHints(page.getByRole('textbox', { name: 'Email', exact: true }))).toEqual(EMAIL_HINTS);
   await page.goBack();
@@ -125,6 +129,7 @@ test('every e-mail and password field asks the keyboard for no capitals and no c
   const registration = page.getByTestId('registration-sheet');
   expect(await keyboardHints(registration.getByLabel('Email', { exact: true }))).toEqual(EMAIL_HINTS);
   expect(await keyboardHints(registration.getByLabel('Password', { exact: true }))).toEqual(PASSWORD_HINTS);
+  await purpose('registration: Password', registration.getByLabel('Password', { exact: true }));
 
   await signInToHome(page);
   await tab(page, 'Akun').click();
@@ -135,4 +140,13 @@ test('every e-mail and password field asks the keyboard for no capitals and no c
   const passwords = page.locator('input[autocomplete$="password"]');
   await expect(passwords).toHaveCount(3);
   for (const field of await passwords.all()) expect(await keyboardHints(field)).toEqual(PASSWORD_HINTS);
+  for (const label of ['Password Lama', 'Password Baru', 'Re-Type Password Baru']) await purpose(`Ganti Password: ${label}`, page.getByLabel(label, { exact: true }));
+
+  expect(purposes).toEqual([
+    ['sign-in: Password', 'current-password'],
+    ['registration: Password', 'new-password'],
+    ['Ganti Password: Password Lama', 'current-password'],
+    ['Ganti Password: Password Baru', 'new-password'],
+    ['Ganti Password: Re-Type Password Baru', 'new-password'],
+  ]);
 });

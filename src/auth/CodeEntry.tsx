@@ -23,6 +23,22 @@ export interface CodeEntryProps {
 
 const EMPTY: string[] = Array.from({ length: CODE_LENGTH }, () => '');
 
+const onlyDigits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * What an input event put into a cell that held `old`, read from the cell's new `value` and
+ * its caret. A key or a keyboard's suggestion inserts beside the old digit, which is dropped;
+ * a fill that replaced the cell's text, as the one-time-code fill does, is taken whole.
+ */
+function entered(old: string, value: string, caret: number | null): string {
+  const added = value.length - old.length;
+  if (old === '' || added < 1 || caret === null || caret < added) return value;
+  if (value.slice(0, caret - added) + value.slice(caret) !== old) return value;
+  const put = value.slice(caret - added, caret);
+  // A code may begin with the digit it replaced: only more digits than a code holds show an insertion.
+  return added === 1 || onlyDigits(value).length > CODE_LENGTH ? put : value;
+}
+
 /**
  * The SMS code step shared by the phone sign-in and the registration: four digit cells that
  * also take a pasted or SMS-read code, the resend link with its countdown, and "VERIFIKASI".
@@ -34,11 +50,16 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
   const timer = useRef<Countdown | null>(null);
   const live = useRef(true);
 
-  const fill = (code: string) => {
-    const digits = code.replace(/\D/g, '').slice(0, CODE_LENGTH).split('');
-    const next = EMPTY.map((_, i) => digits[i] ?? '');
-    setCells(next);
-    if (digits.length === CODE_LENGTH) inputs.current.forEach((el) => el?.blur());
+  const leave = () => inputs.current.forEach((el) => el?.blur());
+
+  // A code pasted, filled in or read from the SMS is the whole code, from the first cell on,
+  // whichever cell took it. A complete one closes the keyboard; a partial one, when it came
+  // from the user, moves on to the first empty cell.
+  const fill = (code: string, moveOn = false) => {
+    const digits = onlyDigits(code).slice(0, CODE_LENGTH);
+    setCells(EMPTY.map((_, i) => digits[i] ?? ''));
+    if (digits.length === CODE_LENGTH) leave();
+    else if (moveOn) inputs.current[digits.length]?.focus();
   };
 
   const stopListening = useRef<(() => void) | null>(null);
@@ -87,28 +108,17 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = (index: number, value: string) => {
-    let digits = value.replace(/\D/g, '');
-    const old = cells[index] ?? '';
-    // A digit typed into a filled cell replaces it.
-    if (old !== '' && digits.length === 2) digits = digits.indexOf(old) === 0 ? digits[1]! : digits[0]!;
+  const change = (index: number, value: string, caret: number | null) => {
+    const digits = onlyDigits(entered(cells[index] ?? '', value, caret));
     if (digits.length > 1) {
-      // A pasted or auto-filled code fills the cells from here on.
-      const next = [...cells];
-      digits
-        .slice(0, CODE_LENGTH - index)
-        .split('')
-        .forEach((d, k) => (next[index + k] = d));
-      setCells(next);
-      const last = Math.min(CODE_LENGTH - 1, index + digits.length - 1);
-      if (next.every((c) => c !== '')) inputs.current[last]?.blur();
-      else inputs.current[Math.min(CODE_LENGTH - 1, last + 1)]?.focus();
+      fill(digits, true);
       return;
     }
     const next = [...cells];
-    next[index] = digits;
+    // A letter typed beside the digit leaves it as it was.
+    next[index] = digits || onlyDigits(value);
     setCells(next);
-    if (next.every((c) => c !== '')) inputs.current[index]?.blur();
+    if (next.every((c) => c !== '')) leave();
     else if (digits !== '' && index < CODE_LENGTH - 1) inputs.current[index + 1]?.focus();
   };
 
@@ -121,11 +131,11 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
     }
   };
 
-  const paste = (index: number, e: ClipboardEvent) => {
+  const paste = (e: ClipboardEvent) => {
     const text = e.clipboardData.getData('text');
-    if (text.replace(/\D/g, '').length > 1) {
+    if (onlyDigits(text).length > 1) {
       e.preventDefault();
-      change(index, text);
+      fill(text, true);
     }
   };
 
@@ -164,9 +174,9 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
             key={i}
             variant="standard"
             value={cell}
-            onChange={(e) => change(i, e.target.value)}
+            onChange={(e) => change(i, e.target.value, e.target.selectionStart)}
             onKeyDown={(e) => keyDown(i, e)}
-            onPaste={(e) => paste(i, e)}
+            onPaste={paste}
             inputRef={(el: HTMLInputElement | null) => {
               inputs.current[i] = el;
             }}
@@ -174,7 +184,8 @@ export function CodeEntry({ numberText, onVerify, onResend, durationMs = OTP_DUR
               htmlInput: {
                 inputMode: 'numeric',
                 enterKeyHint: 'done',
-                autoComplete: i === 0 ? 'one-time-code' : 'off',
+                // Offered in every cell: a filled-in code lands in whichever cell has the focus.
+                autoComplete: 'one-time-code',
                 'aria-label': `Digit kode ${i + 1}`,
                 style: { textAlign: 'center', fontSize: 20 },
               },

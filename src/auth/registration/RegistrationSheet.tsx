@@ -219,7 +219,8 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
             helperText={failing.has('password') ? EMPTY_FIELD_MESSAGE : undefined}
             variant="standard"
             sx={{ ...FIELD_SX, mt: 0 }}
-            slotProps={{ ...TEXT_SLOT, htmlInput: PASSWORD_INPUT }}
+            // A password being chosen: a password manager offers to save it.
+            slotProps={{ ...TEXT_SLOT, htmlInput: { ...PASSWORD_INPUT, autoComplete: 'new-password' } }}
           />
           <IconButton
             aria-label="Lihat password"
