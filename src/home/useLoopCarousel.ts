@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { useCarousel } from '../common/useCarousel';
 
 const AUTOPLAY_MS = 4000;
+const LIFTS = ['touchend', 'touchcancel', 'mouseup'] as const;
 
 /**
  * An endless carousel turning by itself every 4 s; a touch holds the turning until the finger
- * is lifted, and the keyboard's focus on a slide holds it until the focus leaves, so the
- * focused slide neither slides away nor turns inert under the focus. Gives the viewport ref
- * and the index of the slide shown.
+ * is lifted, the next turn coming 4 s after the lift, and the keyboard's focus on a slide holds
+ * it until the focus leaves, so the focused slide neither slides away nor turns inert under the
+ * focus. Gives the viewport ref and the index of the slide shown.
  */
 export function useLoopCarousel(count: number) {
   const [viewportRef, api] = useCarousel({ loop: count > 1, duration: 35, align: 'start' });
@@ -26,16 +27,26 @@ export function useLoopCarousel(count: number) {
 
   useEffect(() => {
     if (!api || count < 2) return;
-    let held = false;
+    let touched = false;
     let focused = false;
-    const timer = setInterval(() => {
-      if (!held && !focused) api.scrollNext();
-    }, AUTOPLAY_MS);
-    const hold = () => {
-      held = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const play = () => {
+      clearInterval(timer);
+      timer = setInterval(() => {
+        if (!touched && !focused) api.scrollNext();
+      }, AUTOPLAY_MS);
     };
-    const release = () => {
-      held = false;
+    // The finger itself, not the carousel's drag: a drag the carousel gives up (the page
+    // scrolls instead) still holds the turning until the lift.
+    const hold = () => {
+      touched = true;
+    };
+    // The next turn comes a full period after the lift, never at the time that fell due
+    // while the finger was down.
+    const release = (e: TouchEvent | MouseEvent) => {
+      if (!touched || ('touches' in e && e.touches.length > 0)) return;
+      touched = false;
+      play();
     };
     const root = api.rootNode();
     const onFocusIn = (e: FocusEvent) => {
@@ -48,14 +59,17 @@ export function useLoopCarousel(count: number) {
     const onFocusOut = (e: FocusEvent) => {
       if (!(e.relatedTarget instanceof Node && root.contains(e.relatedTarget))) focused = false;
     };
-    api.on('pointerDown', hold);
-    api.on('pointerUp', release);
+    play();
+    root.addEventListener('touchstart', hold);
+    root.addEventListener('mousedown', hold);
+    for (const type of LIFTS) root.ownerDocument.addEventListener(type, release);
     root.addEventListener('focusin', onFocusIn);
     root.addEventListener('focusout', onFocusOut);
     return () => {
       clearInterval(timer);
-      api.off('pointerDown', hold);
-      api.off('pointerUp', release);
+      root.removeEventListener('touchstart', hold);
+      root.removeEventListener('mousedown', hold);
+      for (const type of LIFTS) root.ownerDocument.removeEventListener(type, release);
       root.removeEventListener('focusin', onFocusIn);
       root.removeEventListener('focusout', onFocusOut);
     };

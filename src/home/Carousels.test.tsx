@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorContext, type AppNavigator } from '../core/navigation';
+import { Barang, Slide } from '../core/models';
+
+const scrollNext = vi.fn();
+vi.mock('../common/useCarousel', () => ({
+  // A carousel that only counts its automatic turns, on the element given to the ref.
+  useCarousel: () => {
+    const [node, setNode] = useState<HTMLElement | null>(null);
+    const api = node && {
+      on: vi.fn(),
+      off: vi.fn(),
+      scrollNext,
+      scrollTo: vi.fn(),
+      selectedScrollSnap: () => 0,
+      rootNode: () => node,
+      slideNodes: () => Array.from(node.firstElementChild?.children ?? []),
+    };
+    return [setNode, api];
+  },
+}));
+
+const { CarouselBigCategory, CarouselWithIndicator } = await import('./Carousels');
+
+const nav: AppNavigator = { push: vi.fn(), pop: vi.fn(), replace: vi.fn(), pushAndRemoveAll: vi.fn(), depth: () => 1 };
+const slides = ['Promo Akhir Bulan', 'Zuvo Kabel Data', 'Headset Voltra'].map((nama, i) => Slide.fromJson({ id: String(i), nama, gambar_mobile: `s${i}.png` }));
+const products = ['Kabel Zuvo', 'Charger Voltra'].map((nama, i) => Barang.fromJson({ id: String(i), nama, cover: [`https://img.test/c${i}.png`] }));
+
+const carousels: [string, () => ReactElement, string][] = [
+  ['the banner carousel', () => <CarouselWithIndicator slides={slides} />, 'Banner'],
+  ['the cover carousel', () => <CarouselBigCategory products={products} />, 'Kategori pilihan'],
+];
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  scrollNext.mockClear();
+});
+
+describe.each(carousels)('%s', (_name, carousel, label) => {
+  function renderCarousel() {
+    render(<NavigatorContext.Provider value={nav}>{carousel()}</NavigatorContext.Provider>);
+    return screen.getByRole('region', { name: label }).querySelector('div') as HTMLElement;
+  }
+
+  it('holds its turning while a finger is down, and turns next a full 4 s after the lift', () => {
+    const viewport = renderCarousel();
+    const slide = viewport.firstElementChild!.firstElementChild!;
+    wait(3_900);
+    fireEvent.touchStart(slide, { touches: [{ clientX: 200, clientY: 80 }] });
+    // The turn falls due under the finger, and again while it stays down.
+    wait(8_000);
+    expect(scrollNext).not.toHaveBeenCalled();
+    fireEvent.touchEnd(slide, { touches: [] });
+    wait(3_999);
+    expect(scrollNext).not.toHaveBeenCalled();
+    wait(1);
+    expect(scrollNext).toHaveBeenCalledTimes(1);
+    wait(4_000);
+    expect(scrollNext).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a carousel under a pointer', () => {
+  function renderBanner() {
+    render(<CarouselWithIndicator slides={slides} />);
+    return screen.getByRole('region', { name: 'Banner' }).querySelector('div')!.firstElementChild!.firstElementChild!;
+  }
+
+  it('stays held until the last finger lifts, also when a lift ends elsewhere on the page', () => {
+    const slide = renderBanner();
+    wait(1_000);
+    fireEvent.touchStart(slide, { touches: [{ clientX: 200, clientY: 80 }] });
+    wait(2_000);
+    // A second finger lifts while the first is still down.
+    fireEvent.touchEnd(document.body, { touches: [{ clientX: 200, clientY: 80 }] });
+    wait(6_000);
+    expect(scrollNext).not.toHaveBeenCalled();
+    fireEvent.touchEnd(document.body, { touches: [] });
+    wait(4_000);
+    expect(scrollNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds while the mouse button is down, and turns 4 s after it is let go outside', () => {
+    const slide = renderBanner();
+    wait(3_000);
+    fireEvent.mouseDown(slide);
+    wait(2_000);
+    expect(scrollNext).not.toHaveBeenCalled();
+    fireEvent.mouseUp(document.body);
+    wait(3_999);
+    expect(scrollNext).not.toHaveBeenCalled();
+    wait(1);
+    expect(scrollNext).toHaveBeenCalledTimes(1);
+  });
+});
