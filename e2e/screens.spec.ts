@@ -460,10 +460,16 @@ for (const [width, name, scale] of [
   });
 }
 
-test('clamped scrolling on every page', async ({ page }) => {
+test('clamped scrolling on every page, kept by the document alone', async ({ page }) => {
   await welcome(page);
   await emailMode(page);
-  const behaviour = await page.evaluate(() => [document.documentElement, document.body, ...document.querySelectorAll('*')].some((el) => getComputedStyle(el).overscrollBehaviorY !== 'none'));
-  // Every element clamps, so no page can bounce.
-  expect(behaviour).toBe(false);
+  const behaviour = await page.evaluate(() => ({
+    document: [document.documentElement, document.body].map((el) => `${getComputedStyle(el).overscrollBehaviorX} ${getComputedStyle(el).overscrollBehaviorY}`),
+    // Any other box that stopped overscroll would end a drag's scroll chain at itself.
+    others: Array.from(document.body.querySelectorAll('*'))
+      .filter((el) => getComputedStyle(el).overscrollBehaviorY !== 'auto' || getComputedStyle(el).overscrollBehaviorX !== 'auto')
+      .map((el) => el.outerHTML.slice(0, 80)),
+  }));
+  // No page can bounce, glow or pull to refresh past its ends.
+  expect(behaviour).toEqual({ document: ['none none', 'none none'], others: [] });
 });

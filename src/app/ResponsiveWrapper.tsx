@@ -1,7 +1,8 @@
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { PRESS_ONLY, PRESSED_ONLY_SELECTOR } from '../common/pressOnly';
 import { BACKGROUND } from './theme';
 import { responsiveLayout } from './responsive';
 import { screenStyleCache } from './screenUnits';
@@ -13,8 +14,20 @@ function subscribe(onChange: () => void): () => void {
 
 const windowWidth = () => window.innerWidth;
 
-// Clamped scrolling: no bounce or glow past the ends, on every page.
-const CLAMPED = { 'html, body, *': { overscrollBehavior: 'none' } } as const;
+const PAGE_STYLES = {
+  // Clamped scrolling: no bounce, glow or pull-to-refresh past the ends. On the document
+  // alone: a box that stops overscroll also ends a drag's scroll chain, and every clipped card
+  // is such a box, so a finger landing on one would scroll nothing.
+  'html, body': { overscrollBehavior: 'none' },
+  [PRESSED_ONLY_SELECTOR]: PRESS_ONLY,
+  // A long press on a picture does not lift it to be dragged away.
+  img: { WebkitUserDrag: 'none' },
+} as const;
+
+// Nor does a long press open the browser's menu of a picture or a control.
+function noMenu(e: MouseEvent) {
+  if (e.target instanceof Element && e.target.closest(PRESSED_ONLY_SELECTOR)) e.preventDefault();
+}
 
 /**
  * Wraps every page: the layout follows the window's width, or on tablets is drawn at the
@@ -38,8 +51,8 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   }, [layout.scale, layout.name]);
   return (
     <CacheProvider value={screenStyleCache}>
-      <GlobalStyles styles={CLAMPED} />
-      <Box data-testid="responsive-wrapper" sx={{ height: '100%', bgcolor: BACKGROUND }}>
+      <GlobalStyles styles={PAGE_STYLES} />
+      <Box data-testid="responsive-wrapper" onContextMenu={noMenu} sx={{ height: '100%', bgcolor: BACKGROUND }}>
         {children}
       </Box>
     </CacheProvider>

@@ -11,6 +11,7 @@ import { CellPrice } from './CellPrice';
 import { PART_LOAD_FAILED } from '../core/ui/lazyPart';
 import { showToast } from '../core/ui/toast';
 import { hasPromo, isSoldOut, withSortedRows } from './rules';
+import { PRESS_ONLY } from '../common/pressOnly';
 
 /** The quantity sheet; its code (and the toolkit's text field) loads with the first opening. */
 export function settingQtyBottomSheet(barang: Barang): void {
@@ -105,7 +106,7 @@ export function ProductRowCell({ product, pictureSize = '33vw' }: { product: Bar
       aria-label={barang.nama ?? ''}
       onClick={() => open(barang)}
       // Rows out of view skip their rendering work until scrolled to; the DOM stays.
-      sx={{ display: 'flex', gap: 1, p: 1, borderBottom: '1px solid #EEEEEE', bgcolor: 'white', cursor: 'pointer', ...OFFSCREEN_ROW }}
+      sx={{ display: 'flex', gap: 1, p: 1, borderBottom: '1px solid #EEEEEE', bgcolor: 'white', cursor: 'pointer', ...OFFSCREEN_ROW, ...PRESS_ONLY }}
     >
       <CellPicture barang={barang} size={pictureSize} promo={hasPromo(rows)} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
@@ -142,7 +143,7 @@ function GridCard({ product }: { product: Barang }) {
       aria-label={barang.nama ?? ''}
       elevation={1}
       onClick={() => open(barang)}
-      sx={{ aspectRatio: '0.75', display: 'flex', flexDirection: 'column', p: 0.5, cursor: 'pointer' }}
+      sx={{ aspectRatio: '0.75', display: 'flex', flexDirection: 'column', p: 0.5, cursor: 'pointer', ...PRESS_ONLY }}
     >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
         <CellPicture barang={barang} size="100%" promo={hasPromo(rows)} />

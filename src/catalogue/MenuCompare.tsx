@@ -12,6 +12,7 @@ import { useCompare } from '../core/providers';
 import { SpekTable } from './SpekTable';
 import { settingQtyBottomSheet } from './QtySheet';
 import { canOpenSheet, foldLineBreaks, isSoldOut } from './rules';
+import { SIDEWAYS } from '../common/sideways';
 
 function ComparePrice({ product }: { product: Barang }) {
   const row = product.harga_list[0];
@@ -78,7 +79,7 @@ export function MenuCompare() {
     // The page keeps the screen's height so that each column scrolls by itself.
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Bandingkan" />
-      <Box role="list" aria-label="Perbandingan" sx={{ display: 'flex', overflowX: 'auto', flex: 1, minHeight: 0, gap: '1px' }}>
+      <Box role="list" aria-label="Perbandingan" sx={{ ...SIDEWAYS, flex: 1, minHeight: 0, gap: '1px' }}>
         {list.map((p, i) => (
           <MenuCompareProduk
             key={`${p.id ?? ''}-${i}`}

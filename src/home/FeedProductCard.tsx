@@ -7,6 +7,7 @@ import { Constant } from '../core/constant';
 import type { Barang } from '../core/models';
 import { settingQtyBottomSheet } from '../catalogue/GridviewBarang';
 import { cardAction, cardPrice } from './feedRules';
+import { PRESS_ONLY } from '../common/pressOnly';
 
 const WIDTH = 'calc(min(100vw, 600px) / 3)';
 
@@ -23,7 +24,7 @@ export function FeedProductCard({ barang }: { barang: Barang }) {
       aria-label={barang.nama ?? 'Produk'}
       data-testid="feed-product"
       onClick={open}
-      sx={{ flex: '0 0 auto', width: WIDTH, display: 'flex', flexDirection: 'column', cursor: 'pointer', bgcolor: '#fff' }}
+      sx={{ flex: '0 0 auto', width: WIDTH, display: 'flex', flexDirection: 'column', cursor: 'pointer', bgcolor: '#fff', ...PRESS_ONLY }}
     >
       <Box sx={{ position: 'relative', width: WIDTH, height: WIDTH }}>
         <NetworkImage src={barang.thumb[0] ?? ''} alt={barang.nama ?? ''} sx={{ width: '100%', height: '100%' }} />

@@ -19,6 +19,7 @@ import { FeedProductCard } from './FeedProductCard';
 import { FeedYoutube } from './FeedYoutube';
 import { firstFewWords, greeting, levelText, programText, restofWords, sectionView } from './feedRules';
 import { GridPromo } from './GridPromo';
+import { SIDEWAYS } from '../common/sideways';
 
 const failed = (what: string) => (error: unknown) => debugLog(what, error instanceof Error ? error.message : String(error));
 
@@ -124,7 +125,7 @@ function FeedCard({ feed }: { feed: Feed }) {
         <NetworkImage src={view.image} alt={view.title ?? ''} onFail="nothing" sx={{ width: '100%', aspectRatio: '2 / 1', borderRadius: `${Constant.raddasar}px`, mb: 1 }} />
       )}
       {feed.dfeed.length > 0 && (
-        <Box sx={{ display: 'flex', overflowX: 'auto', gap: 0.5, px: 1, minHeight: 'calc(min(100vw, 600px) / 3.6 * 2)' }}>
+        <Box sx={{ ...SIDEWAYS, gap: 0.5, px: 1, minHeight: 'calc(min(100vw, 600px) / 3.6 * 2)' }}>
           {feed.dfeed.map((b, i) => (
             <FeedProductCard key={`${b.id ?? ''}-${i}`} barang={b} />
           ))}

@@ -10,6 +10,7 @@ import { Constant } from '../core/constant';
 import { debugLog } from '../core/log';
 import type { Promo } from '../core/models';
 import { promoPhase, promoTimes, type PromoTimes } from './promoTimes';
+import { SIDEWAYS } from '../common/sideways';
 
 function onEnd() {
   debugLog('onEnd');
@@ -75,7 +76,7 @@ export function GridPromo({ promos }: { promos: Promo[] }) {
   // Times follow the list shown: a fresh list gives fresh times.
   const times = useMemo(() => promos.map(promoTimes), [promos]);
   return (
-    <Box sx={{ display: 'flex', overflowX: 'auto', height: 'calc(min(100vw, 600px) / 1.75)', pr: 1 }}>
+    <Box sx={{ ...SIDEWAYS, height: 'calc(min(100vw, 600px) / 1.75)', pr: 1 }}>
       {promos.map((p, i) => (
         <Box
           key={`${p.id ?? ''}-${i}`}

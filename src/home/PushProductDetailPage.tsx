@@ -17,6 +17,7 @@ import type { Barang, Harga_List } from '../core/models';
 import { useAppStore } from '../core/store';
 import { addToCart } from '../core/store/addToCart';
 import { dialogwarning } from '../core/ui';
+import { SIDEWAYS } from '../common/sideways';
 
 const Divider2 = () => <Box sx={{ height: 10, bgcolor: 'grey.200', my: 1 }} />;
 
@@ -58,7 +59,7 @@ export function PushProductDetailPage({ barang, onBack }: { barang: Barang; onBa
     <Box sx={{ bgcolor: '#fff', minHeight: '100%', pb: 10 }}>
       <TitleBar title={barang.nama ?? ''} onBack={onBack} />
       {/* Sideways pictures: the row takes the focus so the arrow keys can move it. */}
-      <Box role="region" aria-label="Gambar produk" tabIndex={0} sx={{ display: 'flex', overflowX: 'auto' }}>
+      <Box role="region" aria-label="Gambar produk" tabIndex={0} sx={SIDEWAYS}>
         {(barang.thumb.length > 0 ? barang.thumb : ['']).map((src, i) => (
           <NetworkImage key={i} src={src} alt={barang.nama ?? ''} fit="contain" sx={{ flex: '0 0 100%', aspectRatio: '1 / 1' }} />
         ))}
