@@ -23,7 +23,6 @@ import { saveApitoLocal } from './exitCache';
 import { FeedWidgetList } from './FeedWidgetList';
 import { notificationPage } from './notificationPages';
 import { registerPushListeners } from './oneSignalListener';
-import { checkStoreVersion } from './version';
 
 const GREY = '#9E9E9E';
 
@@ -91,6 +90,8 @@ export function showUpdateDialog(installed: string, store: string): void {
 }
 
 async function compareVersion(): Promise<void> {
+  // Only a packaged Android build asks the store, so the check loads there alone.
+  const { checkStoreVersion } = await import('./version');
   const outcome = await checkStoreVersion();
   if (outcome) showUpdateDialog(outcome.installed, outcome.store);
 }
@@ -158,7 +159,7 @@ export function HomeScreen() {
         debugLog('brand fetch success');
       })
       .catch(logError('brand fetch failed'));
-    if (isNativePlatform() && appLifecycle.isAndroid()) void compareVersion();
+    if (isNativePlatform() && appLifecycle.isAndroid()) compareVersion().catch(logError('version check failed'));
     showPopUp().catch(logError('pop-up failed'));
   }, []);
 
