@@ -60,7 +60,7 @@ export function useLoopCarousel(count: number) {
       if (!(e.relatedTarget instanceof Node && root.contains(e.relatedTarget))) focused = false;
     };
     play();
-    root.addEventListener('touchstart', hold);
+    root.addEventListener('touchstart', hold, { passive: true });
     root.addEventListener('mousedown', hold);
     for (const type of LIFTS) root.ownerDocument.addEventListener(type, release);
     root.addEventListener('focusin', onFocusIn);
