@@ -3,11 +3,11 @@ import { useBackLayer } from '../navigation/backLayers';
 import { useOpeningGuard } from './openingMoment';
 
 /**
- * The toolkit's dialog, taking part in back: back dismisses it as a tap beside it does. A tap
- * beside it in its opening moment does not.
+ * The toolkit's dialog, taking part in back: back dismisses it as a tap beside it does. The
+ * second tap of the double tap that opened it does nothing in it or beside it.
  */
 export function Dialog({ onClose, ...props }: DialogProps) {
-  const close = useOpeningGuard(props.open, onClose);
+  const guard = useOpeningGuard(props.open);
   useBackLayer(props.open, () => onClose?.({}, 'backdropClick'));
-  return <MuiDialog {...props} onClose={close} />;
+  return <MuiDialog {...props} {...guard} onClose={onClose} />;
 }
