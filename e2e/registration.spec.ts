@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { codeBoxes, focusedLabel, paste, tap } from './codeTaps';
+import { middle, tapAt, watchTaps, type Tap } from './doubleTap';
 import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, signInByEmail, textedCode, welcome } from './support';
 
 const SHOP = {
@@ -277,45 +278,32 @@ test('back from the code screen shows the welcome page with the sheet as entered
  * moment a dialog enters the page, as a phone's quick second tap lands on a dialog that has
  * just come up. A tap from outside the page could come too late on a busy machine.
  */
-async function armSecondTap(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.evaluate(
-    ([x, y]) =>
-      new Promise<void>((armed) => {
-        const before = document.querySelectorAll('[role="dialog"]').length;
-        const observer = new MutationObserver(() => {
-          if (document.querySelectorAll('[role="dialog"]').length <= before) return;
-          observer.disconnect();
-          const at = document.elementFromPoint(x!, y!);
-          if (!at) return;
-          const init = { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0 };
-          at.dispatchEvent(new PointerEvent('pointerdown', init));
-          at.dispatchEvent(new MouseEvent('mousedown', init));
-          at.dispatchEvent(new PointerEvent('pointerup', init));
-          at.dispatchEvent(new MouseEvent('mouseup', init));
-          at.dispatchEvent(new MouseEvent('click', init));
-          document.body.dataset.secondTap = String(at.className);
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        armed();
-      }),
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
-}
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
 
-test('a double-tapped "Register" leaves its message on screen', async ({ page }) => {
-  const sent = countRegistrations(page);
-  await welcome(page);
-  await openSheet(page);
-  const register = sheet(page).getByRole('button', { name: 'Register', exact: true });
-  await armSecondTap(page, register);
-  await register.click();
-  // The second tap landed beside the new dialog, which still came fully in: a dismissed one
-  // fades out from where it was.
-  await expect(page.locator('body')).toHaveAttribute('data-second-tap', /MuiDialog-container/);
-  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
-  await closeDialog(page, 'KTP Belum diupload');
-  expect(sent()).toBe(0);
+  test('a double-tapped "Register" leaves its message on screen and opens nothing under it', async ({ page }) => {
+    const sent = countRegistrations(page);
+    await welcome(page);
+    await openSheet(page);
+    const register = sheet(page).getByRole('button', { name: 'Register', exact: true });
+    await register.scrollIntoViewIfNeeded();
+    const point = await middle(register);
+    const taps = await watchTaps(page);
+    // Two touches where "Register" is, the second 350 ms after the first by their own stamps:
+    // still one double tap, though the dialog has been up for longer than its first moment.
+    const first: Tap = { ...point, at: Date.now() / 1000 };
+    await tapAt(page, first);
+    const dialog = resultDialog(page);
+    await expect(dialog).toContainText('KTP Belum diupload');
+    await page.waitForTimeout(Math.max(0, (first.at + 0.35) * 1000 - Date.now()));
+    await tapAt(page, { ...point, at: first.at + 0.35 });
+    await expect.poll(taps.clicks).toBe(2);
+    // A dismissal would have started the dialog's fade-out within these frames.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.locator('.MuiDialog-container')).toHaveCount(1);
+    expect(await page.locator('.MuiDialog-container').evaluate((el: HTMLElement) => el.style.opacity)).not.toBe('0');
+    await closeDialog(page, 'KTP Belum diupload');
+    await expect(page.getByRole('dialog', { name: /^Cari / })).toHaveCount(0);
+    expect(sent()).toBe(0);
+  });
 });
