@@ -62,4 +62,16 @@ describe('keepTabStopsInSight', () => {
     expect(page.scrollTop).toBe(120);
     expect(carousel.scrollLeft).toBe(0);
   });
+
+  it('still scrolls a sideways strip sideways, holding only the axis it clips', () => {
+    document.body.innerHTML = '<div id="strip" style="overflow-x: auto; overflow-y: hidden"><button id="card">C</button></div>';
+    const strip = document.getElementById('strip')!;
+    HTMLElement.prototype.scrollIntoView = function scrollIntoView() {
+      strip.scrollLeft = 260;
+      strip.scrollTop = 1;
+    };
+    press('Tab');
+    button('card').focus();
+    expect([strip.scrollLeft, strip.scrollTop]).toEqual([260, 0]);
+  });
 });

@@ -17,17 +17,21 @@ export function keepTabStopsInSight(doc: Document = document): () => void {
     tabbing = false;
     const stop = e.target;
     if (!(stop instanceof HTMLElement)) return;
-    // A box that hides its overflow places its content itself (a carousel moves its slides):
-    // bringing the stop into view must not scroll it, or the content stands off its place.
-    const placed: [Element, number, number][] = [];
+    // A box that hides its overflow on an axis places its content itself there (a carousel
+    // moves its slides): bringing the stop into view must not scroll it on that axis, or the
+    // content stands off its place. A strip that scrolls sideways still scrolls sideways.
+    const placed: [Element, number | null, number | null][] = [];
     for (let box = stop.parentElement; box; box = box.parentElement) {
       const style = getComputedStyle(box);
-      if ([style.overflow, style.overflowX, style.overflowY].includes('hidden')) placed.push([box, box.scrollLeft, box.scrollTop]);
+      const [x, y = x] = style.overflow.split(' ');
+      const left = (style.overflowX || x) === 'hidden' ? box.scrollLeft : null;
+      const top = (style.overflowY || y) === 'hidden' ? box.scrollTop : null;
+      if (left !== null || top !== null) placed.push([box, left, top]);
     }
     stop.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     for (const [box, left, top] of placed) {
-      box.scrollLeft = left;
-      box.scrollTop = top;
+      if (left !== null) box.scrollLeft = left;
+      if (top !== null) box.scrollTop = top;
     }
   };
   doc.addEventListener('keydown', onKeyDown, true);
