@@ -80,6 +80,8 @@ test('an opened notification of each status opens its page', async ({ page }) =>
   ];
   for (const [data, text] of cases) {
     await deliver(page, data);
+    // The page opens over the home feed.
+    await expect(page.getByTestId('greeting')).toBeHidden({ timeout: 10_000 });
     await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible({ timeout: 10_000 });
     await page.goBack();
     await expect(page.getByTestId('greeting')).toBeVisible();

@@ -36,3 +36,43 @@ describe('the push permission listener of a main screen', () => {
     expect(listen).not.toHaveBeenCalled();
   });
 });
+
+describe('an opened notification', () => {
+  type Handler = Parameters<typeof push.setNotificationOpenedHandler>[0];
+  function listen(over: Partial<ListenerDeps> = {}) {
+    let handler: Handler = null;
+    vi.spyOn(push, 'onPermissionChange').mockReturnValue(vi.fn());
+    vi.spyOn(push, 'setNotificationOpenedHandler').mockImplementation((h) => {
+      handler = h;
+    });
+    const d = { ...deps(), pageFor: (route: { page: string }) => ({ type: route.page, props: {}, key: null }), ...over } as ListenerDeps;
+    registerPushListeners(d);
+    return {
+      d,
+      open: (additionalData: Record<string, unknown>) => {
+        handler?.({ additionalData });
+      },
+    };
+  }
+
+  it.each([
+    [{ status: 6 }, ['AccountList']],
+    [{ status: 5 }, ['Tagih']],
+    [{ status: 4 }, []],
+    [{ status: '6' }, []],
+  ])('with %j opens %j', async (data, pages) => {
+    const { d, open } = listen();
+    open(data);
+    await vi.dynamicImportSettled();
+    expect(vi.mocked(d.open).mock.calls.map(([page]) => page.type)).toEqual(pages);
+  });
+
+  it('opens nothing once its main screen has gone, though the routing was still loading', async () => {
+    let mounted = true;
+    const { d, open } = listen({ isMounted: () => mounted });
+    open({ status: 6 });
+    mounted = false;
+    await vi.dynamicImportSettled();
+    expect(d.open).not.toHaveBeenCalled();
+  });
+});

@@ -3,13 +3,13 @@ import { debugLog } from '../core/log';
 import type { BrandCat } from '../core/models';
 import { push } from '../platform';
 import type { OpenedNotification } from '../platform/push';
-import { notificationRoute } from './notificationRoute';
+import type { NotificationRoute } from './notificationRoute';
 
 export interface ListenerDeps {
   isMounted: () => boolean;
   brands: () => BrandCat[] | null;
   open: (page: ReactElement) => void;
-  pageFor: (route: ReturnType<typeof notificationRoute>) => ReactElement | null;
+  pageFor: (route: NotificationRoute) => ReactElement | null;
 }
 
 let stopPermission: (() => void) | null = null;
@@ -26,14 +26,20 @@ export function registerPushListeners(deps: ListenerDeps): () => void {
   const handler = (n: OpenedNotification) => {
     const data = n.additionalData;
     debugLog('push status', data?.['status']);
-    if (!deps.isMounted()) return;
-    const route = notificationRoute(data, deps.brands());
-    if (route.page === 'none') {
-      debugLog('push opens nothing:', route.reason);
-      return;
-    }
-    const page = deps.pageFor(route);
-    if (page) deps.open(page);
+    // The routing loads with the first notification opened, not with the main screen.
+    import('./notificationRoute').then(
+      ({ notificationRoute }) => {
+        if (!deps.isMounted()) return;
+        const route = notificationRoute(data, deps.brands());
+        if (route.page === 'none') {
+          debugLog('push opens nothing:', route.reason);
+          return;
+        }
+        const page = deps.pageFor(route);
+        if (page) deps.open(page);
+      },
+      (error: unknown) => debugLog('push routing failed', error instanceof Error ? error.message : String(error)),
+    );
   };
   push.setNotificationOpenedHandler(handler);
   return () => {
