@@ -1,15 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+import { middle, tapAt } from './doubleTap';
 
 /** A finger's tap in the middle of `target`, through Chromium's touch input. */
 export async function tap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const cdp = await page.context().newCDPSession(page);
-  const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await tapAt(page, { ...(await middle(target)), at: Date.now() / 1000 });
 }
 
 /** Text that a phone keyboard commits at once, as its suggestion strip or a code fill does. */

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PRODUCTS } from '../server/fixtures/catalogue';
-import { buyable, closePopUp, openCategory, openScreen, signInToHome, tab, welcome } from './support';
+import { buyable, closePopUp, openCategory, openScreen, saveCart, savedLine, signInToHome, tab, welcome } from './support';
 import { expectSwipeScrolls } from './swipe';
 
 // A finger scrolls every long page wherever it lands on it: on a card, a picture, a banner or a
@@ -16,27 +16,8 @@ async function swipesFrom(page: Page, places: readonly Place[], axis: 'x' | 'y' 
 
 /** A cart of `n` ordinary lines with pictures, as the app saves it, read at the next start. */
 async function withCart(page: Page, n: number) {
-  const picture = PRODUCTS[0]!.pictures[0]!;
-  await page.evaluate(
-    ([count, pic]) => {
-      const lines = Array.from({ length: count }, (_, i) => ({
-        idbarang: String(9000 + i),
-        nama: `Baris ${i + 1}`,
-        tipe: `T${i}`,
-        gambar: `${location.origin}/files/images/${pic}`,
-        keterangan: '',
-        harga: 1000,
-        subtotal: 1000,
-        qty: 1,
-        checked: true,
-        promo: null,
-        korvupoin: 1,
-        korvupoinsubtotal: 1,
-      }));
-      localStorage.setItem('CapacitorStorage.APP_STATE_KORVU', JSON.stringify({ cartItems: lines }));
-    },
-    [n, picture] as const,
-  );
+  const picture = `${new URL(page.url()).origin}/files/images/${PRODUCTS[0]!.pictures[0]!}`;
+  await saveCart(page, Array.from({ length: n }, (_, i) => savedLine(i, { idbarang: String(9000 + i), nama: `Baris ${i + 1}`, gambar: picture })));
 }
 
 test('the registration sheet scrolls from its photo cards and its fields', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { browserStorage, clearFaults, closePopUp, demoToken, signInByEmail, welcome } from './support';
+import { browserStorage, clearFaults, closePopUp, demoToken, saveCart, savedLine, signInByEmail, welcome } from './support';
 
 test.afterEach(clearFaults);
 
@@ -92,21 +92,7 @@ test('a cart of 200 lines draws the rows near the screen and reaches its last li
   await welcome(page);
   await signInByEmail(page);
   await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
-  const lines = Array.from({ length: 200 }, (_, i) => ({
-    idbarang: String(1000 + i),
-    nama: `Produk ${i}`,
-    tipe: `T${i}`,
-    gambar: '',
-    keterangan: '',
-    harga: 1000,
-    subtotal: 1000,
-    qty: 1,
-    checked: true,
-    promo: null,
-    korvupoin: 1,
-    korvupoinsubtotal: 1,
-  }));
-  await page.evaluate((text) => localStorage.setItem('CapacitorStorage.APP_STATE_KORVU', text), JSON.stringify({ cartItems: lines }));
+  await saveCart(page, Array.from({ length: 200 }, (_, i) => savedLine(i)));
   await page.reload();
   await expect(page.getByTestId('greeting')).toBeVisible({ timeout: 15_000 });
   await closePopUp(page);

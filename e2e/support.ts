@@ -168,3 +168,27 @@ export function openScreen(page: Page, name: string, props: Record<string, unkno
     [name, props] as const,
   );
 }
+
+/** An ordinary cart line as the app saves it: one unit at 1,000, ticked. */
+export function savedLine(i: number, over: { idbarang?: string; nama?: string; gambar?: string } = {}) {
+  return {
+    idbarang: String(1000 + i),
+    nama: `Produk ${i}`,
+    tipe: `T${i}`,
+    gambar: '',
+    keterangan: '',
+    harga: 1000,
+    subtotal: 1000,
+    qty: 1,
+    checked: true,
+    promo: null,
+    korvupoin: 1,
+    korvupoinsubtotal: 1,
+    ...over,
+  };
+}
+
+/** Puts `lines` where the app keeps its cart; the next start reads them. */
+export async function saveCart(page: Page, lines: ReturnType<typeof savedLine>[]) {
+  await page.evaluate((text) => localStorage.setItem('CapacitorStorage.APP_STATE_KORVU', text), JSON.stringify({ cartItems: lines }));
+}
