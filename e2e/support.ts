@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
+import { line } from '../src/core/store/testLines';
 
 // The stand-in's demo settings (.env and server/state.ts).
 export const BASIC_AUTH = 'Basic a29ydnU6ZGVtbw==';
@@ -171,21 +172,7 @@ export function openScreen(page: Page, name: string, props: Record<string, unkno
 
 /** An ordinary cart line as the app saves it: one unit at 1,000, ticked. */
 export function savedLine(i: number, over: { idbarang?: string; nama?: string; gambar?: string } = {}) {
-  return {
-    idbarang: String(1000 + i),
-    nama: `Produk ${i}`,
-    tipe: `T${i}`,
-    gambar: '',
-    keterangan: '',
-    harga: 1000,
-    subtotal: 1000,
-    qty: 1,
-    checked: true,
-    promo: null,
-    korvupoin: 1,
-    korvupoinsubtotal: 1,
-    ...over,
-  };
+  return line({ idbarang: String(1000 + i), nama: `Produk ${i}`, tipe: `T${i}`, gambar: '', harga: 1000, subtotal: 1000, ...over });
 }
 
 /** Puts `lines` where the app keeps its cart; the next start reads them. */
