@@ -1,26 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, type AppNavigator } from '../core/navigation';
 import { Barang, Slide } from '../core/models';
 
 const scrollNext = vi.fn();
-vi.mock('../common/useCarousel', () => ({
-  // A carousel that only counts its automatic turns, on the element given to the ref.
-  useCarousel: () => {
-    const [node, setNode] = useState<HTMLElement | null>(null);
-    const api = node && {
-      on: vi.fn(),
-      off: vi.fn(),
-      scrollNext,
-      scrollTo: vi.fn(),
-      selectedScrollSnap: () => 0,
-      rootNode: () => node,
-      slideNodes: () => Array.from(node.firstElementChild?.children ?? []),
-    };
-    return [setNode, api];
-  },
-}));
+// Counts only the automatic turns.
+vi.mock('../common/useCarousel', async () => (await import('./carouselTestSupport')).countingCarousel({ scrollNext, scrollTo: vi.fn() }, 0));
 
 const { CarouselBigCategory, CarouselWithIndicator } = await import('./Carousels');
 

@@ -1,26 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const scrollNext = vi.fn();
 const scrollTo = vi.fn();
-vi.mock('../common/useCarousel', () => ({
-  // A carousel that only counts its turns, on the element given to the ref.
-  useCarousel: () => {
-    const [node, setNode] = useState<HTMLElement | null>(null);
-    // A turn has just begun: the carousel already names the next slide as the one shown.
-    const api = node && {
-      on: vi.fn(),
-      off: vi.fn(),
-      scrollNext,
-      scrollTo,
-      selectedScrollSnap: () => 2,
-      rootNode: () => node,
-      slideNodes: () => Array.from(node.children) as HTMLElement[],
-    };
-    return [setNode, api];
-  },
-}));
+// A turn has just begun: the carousel already names the next slide as the one shown.
+vi.mock('../common/useCarousel', async () => (await import('./carouselTestSupport')).countingCarousel({ scrollNext, scrollTo }, 2));
 
 const { useLoopCarousel } = await import('./useLoopCarousel');
 
@@ -30,13 +14,15 @@ function Banners() {
     <>
       <div ref={viewportRef}>
         <div>
-          <button type="button">Slide 1</button>
-        </div>
-        <div>
-          <button type="button">Slide 2</button>
-        </div>
-        <div>
-          <button type="button">Slide 3</button>
+          <div>
+            <button type="button">Slide 1</button>
+          </div>
+          <div>
+            <button type="button">Slide 2</button>
+          </div>
+          <div>
+            <button type="button">Slide 3</button>
+          </div>
         </div>
       </div>
       <button type="button">Elsewhere</button>
