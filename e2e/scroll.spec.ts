@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PRODUCTS } from '../server/fixtures/catalogue';
-import { buyable, closePopUp, openCategory, openScreen, saveCart, savedLine, signInToHome, tab, welcome } from './support';
+import { buyable, closePopUp, deliver, openCategory, openScreen, saveCart, savedLine, signInToHome, tab, welcome } from './support';
 import { expectSwipeScrolls } from './swipe';
 
 // A finger scrolls every long page wherever it lands on it: on a card, a picture, a banner or a
@@ -79,19 +79,27 @@ test('the cart with nine lines scrolls from every part of a row', async ({ page 
   ]);
 });
 
-test('a product page and a category list scroll from their pictures', async ({ page }) => {
+test('a category list, a product page and a notification’s product page scroll from their pictures', async ({ page }) => {
   await signInToHome(page);
   await openCategory(page, 'Kabel Data');
   await swipesFrom(page, [
     ['a product cell picture', (p) => p.getByRole('listitem').nth(2).locator('img')],
     ['a product cell name', (p) => p.getByRole('listitem').nth(2)],
   ]);
-  await page.getByRole('listitem', { name: buyable('12').nama, exact: true }).click();
+  const product = buyable('12', { minTypes: 2 });
+  await page.getByRole('listitem', { name: product.nama, exact: true }).getByRole('link').click();
   await expect(page.getByRole('button', { name: 'Masukkan Troli' })).toBeVisible();
+  const picture = (p: Page) => p.getByRole('img', { name: `${product.nama} 1`, exact: true });
   await swipesFrom(page, [
-    ['its picture', (p) => p.getByRole('button', { name: 'Gambar 1' })],
+    ['its picture', picture],
     ['its price', (p) => p.getByTestId('product-price')],
   ]);
+
+  await deliver(page, { status: 9, kategori: '12', idbarang: product.id });
+  await expect(page.getByTestId('push-price')).toBeVisible();
+  const pushed = (p: Page) => p.getByRole('region', { name: 'Gambar produk' }).getByRole('img').first();
+  await swipesFrom(page, [['the pushed product’s picture', pushed]]);
+  await swipesFrom(page, [['the pushed product’s picture', pushed]], 'x');
 });
 
 test('"Dokumen Toko" scrolls from its cards down to "Foto TDP"', async ({ page }) => {
