@@ -114,3 +114,43 @@ test('a deliberate tap on another row within the moment chooses it at once', asy
   const [began, next] = await taps.began();
   expect(next! - began!).toBeCloseTo(SECOND_TAP_S * 1000, -1);
 });
+
+/** A finger that comes down at `from`, stamped `at`, and drags 400 px down in a quick, even stroke. */
+async function dragDownFrom(page: Page, from: { x: number; y: number }, at: number) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, t: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x: from.x, y }], timestamp: t });
+    await send('touchStart', from.y, at);
+    for (let i = 1; i <= 10; i++) await send('touchMove', from.y + i * 40, at + i * 0.016);
+    await send('touchEnd', null, at + 0.18);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const AT_ONCE: [string, (page: Page, point: { x: number; y: number }, first: Tap) => Promise<void>][] = [
+  ['Escape', (page) => page.keyboard.press('Escape')],
+  [
+    'back',
+    async (page) => {
+      await page.goBack();
+    },
+  ],
+  ['a drag down from where the opening tap was', (page, point, first) => dragDownFrom(page, point, first.at + SECOND_TAP_S)],
+];
+
+for (const [what, act] of AT_ONCE) {
+  test(`in the moment after the country chooser opened, ${what} closes it at once and chooses nothing`, async ({ page }) => {
+    await signInSheet(page);
+    const point = await middle(countryButton(page));
+    const first: Tap = { ...point, at: Date.now() / 1000 };
+    await tapAt(page, first);
+    const list = page.getByRole('dialog', { name: 'Pilih negara' });
+    await expect(list).toBeVisible();
+    await act(page, point, first);
+    await expect(list).toHaveCount(0);
+    await expect(countryButton(page)).toHaveAccessibleName('Negara ID +62');
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  });
+}
