@@ -15,11 +15,15 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4873);
+// A page slowed on purpose (E2E_CPU_SLOWDOWN, e2e/test.ts) takes as many times longer for
+// everything; the journeys wait on states, so only their time limits grow with it.
+const slowdown = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN ?? 1));
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  timeout: 60_000 * slowdown,
+  expect: { timeout: 10_000 * slowdown },
+  globalSetup: './e2e/busy.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { clearFaults, closePopUp, deliver, demoToken, popUp, signInByEmail, signInToHome, tab } from './support';
 
 // Needs a build made with VITE_TEST_HOOKS=true (opened notifications are injected).

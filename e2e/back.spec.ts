@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { clearFaults, DEMO, emailMode, openScreen, popUp, sheet, signInByEmail, signInToHome, tab, welcome } from './support';
 
 // The browser's back closes what is open over a page before it reaches the page.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { back, buyable, closePopUp, openCategory, pageBadge, signInToHome } from './support';
 

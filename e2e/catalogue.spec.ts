@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { findBarang, PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { back, buyable, openCategory, pageBadge, shortcut, signInToHome } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { codeBoxes, commitText, focusedLabel, paste, tap } from './codeTaps';
 import { clearFaults, DEMO, sheet, textedCode, welcome } from './support';
 

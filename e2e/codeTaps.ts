@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page } from './test';
 import { middle, tapAt } from './doubleTap';
 
 /** A finger's tap in the middle of `target`, through Chromium's touch input. */

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { buttonAt, middle, tapAt, watchTaps, type Tap } from './doubleTap';
 import { clearFaults, openScreen, sheet, signInToHome, welcome } from './support';
 

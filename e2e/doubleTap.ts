@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page } from './test';
 
 /** A touch tap: where, and when it began in seconds since the epoch, as Chromium's input layer takes it. */
 export interface Tap {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test';
 import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, DEMO, openScreen, signInByEmail, signInToHome, welcome } from './support';
 
 // These journeys change the demo shop; the next spec finds it as the stand-in started.

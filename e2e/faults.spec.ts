@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { SHARED_TYPE_PRODUCTS } from '../server/fixtures/catalogue';
 import { back, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInByEmail, signInToHome, tab, textedCode, welcome } from './support';
 

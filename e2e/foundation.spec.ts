@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 test('the app opens on the stand-in and shows the splash logo', async ({ page }) => {
   await page.goto('/');

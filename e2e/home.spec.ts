@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { PRODUCTS } from '../server/fixtures/catalogue';
 import { clearFaults, closePopUp, deliver, popUp, shortcut, signInToHome, tab } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { settled } from './a11y';
 import { DEMO, openCategory, popUp, signInToHome, tab, welcome } from './support';
 

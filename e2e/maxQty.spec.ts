@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { back, buyable, openCategory, openScreen, pageBadge, signInToHome } from './support';
 
 // Every add here is a finger's tap.

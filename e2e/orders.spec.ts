@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 import { API_KEY, clearFaults, DEMO, deliver, demoToken, signInToHome, tab } from './support';
 
 // Needs a build made with VITE_TEST_HOOKS=true (opened notifications are injected).

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './test';
 import { back, clearFaults, deliver, openScreen, signInToHome } from './support';
 
 // Needs a build made with VITE_TEST_HOOKS=true: the pages are opened through the test hooks,

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 import { settled } from './a11y';
 import { clearFaults, openScreen, signInToHome } from './support';
 

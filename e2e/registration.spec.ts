@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { codeBoxes, focusedLabel, paste, tap } from './codeTaps';
 import { middle, tapAt, watchTaps, type Tap } from './doubleTap';
 import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, signInByEmail, textedCode, welcome } from './support';

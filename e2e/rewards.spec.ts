@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './test';
 import { API_KEY, back, clearFaults, DEMO, demoToken, openScreen, signInToHome } from './support';
 
 // Needs a build made with VITE_TEST_HOOKS=true (screens are opened by name).

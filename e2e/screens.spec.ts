@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { settled, tapArea } from './a11y';
 import { back, buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, popUp, sheet, signInByEmail, signInToHome, tab, welcome } from './support';

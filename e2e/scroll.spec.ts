@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './test';
 import { PRODUCTS } from '../server/fixtures/catalogue';
 import { buyable, closePopUp, deliver, openCategory, openScreen, saveCart, savedLine, signInToHome, tab, welcome } from './support';
 import { expectSwipeScrolls } from './swipe';

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from './test';
 import { clearFaults, sheet as loginSheet, signInToHome, welcome } from './support';
 
 // Bottom sheets follow a finger dragging them down. The drags are real touches through

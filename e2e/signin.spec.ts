@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './test';
 import { browserStorage, clearFaults, DEMO, demoToken, emailMode, sheet, signInByEmail, signInToHome, tab, textedCode, welcome } from './support';
 
 test.afterEach(clearFaults);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { clearFaults, DEMO, signInByEmail } from './support';
 
 test.afterEach(clearFaults);

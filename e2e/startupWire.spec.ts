@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page, type Response } from './test';
 import { browserStorage, clearFaults, closePopUp, demoToken, saveCart, savedLine, signInByEmail, welcome } from './support';
 
 test.afterEach(clearFaults);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from './test';
 import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { line } from '../src/core/store/testLines';
 

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from './test';
 import { clearFaults, openScreen, signInToHome, tab } from './support';
 
 // The home carousels under a swiping finger, and the full-screen picture viewer under taps,
