@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useRevealFirstError } from '../common/revealError';
 import { useThisPage } from '../core/navigation';
 import type { User } from '../core/models';
 import { useMiscLoad } from '../regions';
@@ -124,6 +125,7 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
   }));
   const [regions, setRegions] = useState<ShopRegions>(() => startRegions(user));
   const [checked, setChecked] = useState(false);
+  const errors = useRevealFirstError<HTMLFormElement>();
 
   const pick = async (level: RegionLevel) => {
     if (!misc) return;
@@ -133,7 +135,10 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
 
   const simpan = () => {
     setChecked(true);
-    if (emptyLevels(regions).length > 0) return;
+    if (emptyLevels(regions).length > 0) {
+      errors.reveal();
+      return;
+    }
     void _perbaruhi(addressSave(user, texts, regions)).then((result) => {
       if (!result.saved) return;
       onSaved?.();
@@ -150,7 +155,7 @@ export function AkunEditAlamat({ user, onSaved }: AkunEditAlamatProps) {
   );
 
   return (
-    <EditorPage title="Edit Alamat" regions={regionsLoad} onSave={simpan}>
+    <EditorPage title="Edit Alamat" regions={regionsLoad} onSave={simpan} formRef={errors.ref}>
       {SHOP_TEXT_FIELDS.map(([key, label]) => textField(key, label))}
       {REGION_LEVELS.map((level) => regionField(level))}
     </EditorPage>

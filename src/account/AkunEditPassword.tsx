@@ -2,6 +2,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, IconButton, TextField } from '@mui/material';
 import { useRef, useState } from 'react';
 import { PASSWORD_INPUT } from '../common/inputKinds';
+import { useRevealFirstError } from '../common/revealError';
 import { TitleBar } from '../common/TitleBar';
 import { accentButtonSx } from '../common/buttonStyle';
 import { signOutShop } from '../core/auth/signOut';
@@ -28,11 +29,15 @@ export function AkunEditPassword({ user }: { user: User }) {
   const [texts, setTexts] = useState<PasswordTexts>({ passwordLama: '', passwordBaru: '', retypePassword: '' });
   const [obscure, setObscure] = useState<Record<keyof PasswordTexts, boolean>>({ passwordLama: true, passwordBaru: true, retypePassword: true });
   const [emptyNew, setEmptyNew] = useState(false);
+  const errors = useRevealFirstError<HTMLFormElement>();
 
   const simpan = () => {
     const check = checkPasswords(record.current, texts);
     setEmptyNew(check.kind === 'emptyNew');
-    if (check.kind === 'emptyNew') return;
+    if (check.kind === 'emptyNew') {
+      errors.reveal();
+      return;
+    }
     if (check.kind === 'dialog') {
       void dialogwarning({ result: false, message: check.message }, { icon: 'warning' });
       return;
@@ -81,7 +86,7 @@ export function AkunEditPassword({ user }: { user: User }) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
       <TitleBar title="Ganti Password" />
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+      <Box component="form" ref={errors.ref} noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         {field('passwordLama')}
         {field('passwordBaru')}
         {field('retypePassword')}

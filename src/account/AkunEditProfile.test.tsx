@@ -5,39 +5,19 @@ import { cekToken } from '../core/auth/cekToken';
 import { NOT_AN_IMAGE_MESSAGE } from '../common/photos';
 import { renderScreen, resetOverlay } from '../auth/testSupport';
 import { DBHelper } from '../core/db';
-import { emptyUser, type User } from '../core/models';
 import { jsonReply, stubFetch } from '../core/net/testSupport';
 import { getOverlayState } from '../core/ui/overlayStore';
 import { imagePicker } from '../platform/imagePicker';
 import { loadMisc } from '../regions';
 import { theme } from '../app/theme';
 import { AkunEditProfile } from './AkunEditProfile';
+import { chooseRegion, EDITOR_USER } from './editorTestSupport';
 
 vi.mock('../core/db', () => ({ DBHelper: { replaceUser: vi.fn(async () => undefined) } }));
 vi.mock('../core/auth/cekToken', () => ({ cekToken: vi.fn(async () => null) }));
 vi.mock('../platform/imagePicker', () => ({ imagePicker: { pick: vi.fn() } }));
 
 const pick = vi.mocked(imagePicker.pick);
-const stored: User = {
-  ...emptyUser(),
-  email: 'toko@korvu.test',
-  password: 'rahasia123',
-  token: 'tok',
-  fullname: 'Rina Wijaya',
-  provinsi: 'DKI Jakarta',
-  id_provinsi: '6',
-  kota: 'Jakarta Barat',
-  id_kota: '151',
-  kecamatan: 'Grogol Petamburan',
-  id_kecamatan: '2088',
-  provinsi_toko: 'DKI Jakarta',
-  provinsi_id_toko: '6',
-  kota_toko: 'Jakarta Barat',
-  kota_id_toko: '151',
-  kecamatan_toko: 'Grogol Petamburan',
-  kecamatan_id_toko: '2088',
-  toko: 'true',
-};
 const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
 const encode = vi.fn(async () => jpeg);
 
@@ -62,26 +42,19 @@ function sent(init: RequestInit | undefined): [string, string][] {
   return [...(init?.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
 }
 
-async function choose(user: ReturnType<typeof userEvent.setup>, field: string, row: RegExp) {
-  await user.click(screen.getByLabelText(field));
-  const dialog = await screen.findByRole('dialog');
-  await user.click(within(dialog).getAllByRole('button', { name: row })[0]!);
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-}
-
 describe('AkunEditProfile', () => {
   it('a new shop province blocks "Simpan" under each emptied field, sending nothing, until they are chosen again', async () => {
     const { fetch } = stubFetch(jsonReply({ success: true, message: 'Data berhasil disimpan' }));
     const user = userEvent.setup({ delay: null });
-    renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
-    await choose(user, 'Pilih Provinsi Toko', /^Jawa Barat/);
+    renderScreen(<AkunEditProfile user={EDITOR_USER} encodePhoto={encode} />);
+    await chooseRegion(user, 'Pilih Provinsi Toko', /^Jawa Barat/);
     expect(screen.getByLabelText('Pilih Kabupaten Toko')).toHaveValue('');
     await user.click(screen.getByRole('button', { name: 'Simpan' }));
     expect(screen.getAllByText('Field tidak boleh kosong')).toHaveLength(2);
     expect(fetch).not.toHaveBeenCalled();
 
-    await choose(user, 'Pilih Kabupaten Toko', /^Bandung \(Kota\)/);
-    await choose(user, 'Pilih Kecamatan Toko', /./);
+    await chooseRegion(user, 'Pilih Kabupaten Toko', /^Bandung \(Kota\)/);
+    await chooseRegion(user, 'Pilih Kecamatan Toko', /./);
     await user.click(screen.getByRole('button', { name: 'Simpan' }));
     await screen.findByRole('dialog');
     const parts = Object.fromEntries(sent(fetch.mock.calls[0]![1]));
@@ -95,7 +68,7 @@ describe('AkunEditProfile', () => {
     const { fetch } = stubFetch(jsonReply({ success: true, message: 'Data berhasil disimpan' }));
     pick.mockResolvedValue(new Blob(['png'], { type: 'image/png' }));
     const user = userEvent.setup({ delay: null });
-    const { nav } = renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
+    const { nav } = renderScreen(<AkunEditProfile user={EDITOR_USER} encodePhoto={encode} />);
     const name = screen.getByLabelText('Nama Lengkap');
     await user.clear(name);
     await user.type(name, 'Rina Baru');
@@ -123,7 +96,7 @@ describe('AkunEditProfile', () => {
   it('a record whose region names came empty or missing saves when no region was touched', async () => {
     const { fetch } = stubFetch(jsonReply({ success: true, message: 'ok' }));
     const user = userEvent.setup({ delay: null });
-    renderScreen(<AkunEditProfile user={{ ...stored, kota: '', kecamatan: null, kota_toko: null, kecamatan_toko: '' }} encodePhoto={encode} />);
+    renderScreen(<AkunEditProfile user={{ ...EDITOR_USER, kota: '', kecamatan: null, kota_toko: null, kecamatan_toko: '' }} encodePhoto={encode} />);
     await user.click(screen.getByRole('button', { name: 'Simpan' }));
     await screen.findByRole('dialog');
     expect(screen.queryByText('Field tidak boleh kosong')).toBeNull();
@@ -131,14 +104,14 @@ describe('AkunEditProfile', () => {
   });
 
   it('writes a photo not yet chosen in the theme\'s red', () => {
-    renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
+    renderScreen(<AkunEditProfile user={EDITOR_USER} encodePhoto={encode} />);
     for (const text of ['Photo Profile Belum Dipilih', 'Photo KTP Belum Dipilih']) expect(screen.getByText(text)).toHaveStyle({ color: theme.palette.error.dark });
   });
 
   it('a save without a photo needs no fresh sign-in', async () => {
     stubFetch(jsonReply({ success: true, message: 'ok' }));
     const user = userEvent.setup({ delay: null });
-    renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
+    renderScreen(<AkunEditProfile user={EDITOR_USER} encodePhoto={encode} />);
     await user.click(screen.getByRole('button', { name: 'Simpan' }));
     await screen.findByRole('dialog');
     expect(DBHelper.replaceUser).toHaveBeenCalled();
@@ -148,7 +121,7 @@ describe('AkunEditProfile', () => {
   it('a file that is not an image is refused with the message and leaves no photo', async () => {
     pick.mockResolvedValue(new Blob(['%PDF'], { type: 'application/pdf' }));
     const user = userEvent.setup({ delay: null });
-    renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
+    renderScreen(<AkunEditProfile user={EDITOR_USER} encodePhoto={encode} />);
     await user.click(screen.getByRole('button', { name: 'Kamera Photo KTP' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent(NOT_AN_IMAGE_MESSAGE);
     expect(pick).toHaveBeenCalledWith('camera');
@@ -158,7 +131,7 @@ describe('AkunEditProfile', () => {
   it('a refused save keeps the editor open with what was entered', async () => {
     stubFetch(jsonReply({ success: false, message: 'Harap Logout dan Login Kembali.' }));
     const user = userEvent.setup({ delay: null });
-    const { nav } = renderScreen(<AkunEditProfile user={stored} encodePhoto={encode} />);
+    const { nav } = renderScreen(<AkunEditProfile user={EDITOR_USER} encodePhoto={encode} />);
     await user.type(screen.getByLabelText('Nama Sales Korvu'), 'Andi');
     await user.click(screen.getByRole('button', { name: 'Simpan' }));
     const dialog = await screen.findByRole('dialog');

@@ -12,6 +12,7 @@ import type { ImageSource } from '../platform/imagePicker';
 import { useMiscLoad } from '../regions';
 import { _perbaruhi, sentPassword } from './perbaruhi';
 import { usePreviewUrl } from '../common/usePreviewUrl';
+import { useRevealFirstError } from '../common/revealError';
 import { pickPhoto } from '../common/photoPick';
 import { SHOP_REGION_LABELS, SHOP_TEXT_FIELDS } from './AkunEditAlamat';
 import { EditorPage, EditorTextField, pickRegionRow, REGION_LEVELS, RegionField, type RegionLevel } from './editorParts';
@@ -76,6 +77,7 @@ export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: Aku
   const [state, setState] = useState<ProfileState>(() => startProfile(user));
   const [photos, setPhotos] = useState<Record<PhotoSlot, Blob | null>>({ images: null, images_ktp: null });
   const [checked, setChecked] = useState(false);
+  const errors = useRevealFirstError<HTMLFormElement>();
 
   const pick = async (side: Side, level: RegionLevel) => {
     const active = document.activeElement;
@@ -92,7 +94,10 @@ export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: Aku
 
   const simpan = () => {
     setChecked(true);
-    if (emptyRegionFields(state).length > 0) return;
+    if (emptyRegionFields(state).length > 0) {
+      errors.reveal();
+      return;
+    }
     const sentPhoto = photos.images !== null || photos.images_ktp !== null;
     const save = profileSave(user, state, { images: photos.images, images_ktp: photos.images_ktp });
     void _perbaruhi(save, {
@@ -117,7 +122,7 @@ export function AkunEditProfile({ user, encodePhoto = profilePhotoEncoder }: Aku
   const heading = (text: string) => <Typography sx={{ fontWeight: 'bold', mt: 1 }}>{text}</Typography>;
 
   return (
-    <EditorPage title="Edit Profile" regions={regionsLoad} onSave={simpan}>
+    <EditorPage title="Edit Profile" regions={regionsLoad} onSave={simpan} formRef={errors.ref}>
       {heading('DATA USER')}
       <EditorTextField label="Email" value={user.email ?? ''} input={EMAIL_INPUT} />
       {OWNER_TEXT_FIELDS.map(([key, label]) => textField(key, label))}

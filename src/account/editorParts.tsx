@@ -1,7 +1,7 @@
 // What the address and profile editors share: the page around their form, the text fields,
 // and the region levels with the picker over one level's rows.
 import { Box, Button, CircularProgress, TextField } from '@mui/material';
-import type { InputHTMLAttributes, ReactNode } from 'react';
+import type { InputHTMLAttributes, ReactNode, Ref } from 'react';
 import { TALL_FIELD } from '../common/hitArea';
 import { LoadFailed } from '../common/LoadFailed';
 import { isRegencyKind, pickRegion } from '../common/RegionPicker';
@@ -95,11 +95,13 @@ export interface EditorPageProps {
   /** The region tables: the form waits for them, or offers "Coba Lagi" when they failed. */
   regions: MiscLoad;
   onSave: () => void;
+  /** The form, where a refused save looks for its first field in error. */
+  formRef?: Ref<HTMLFormElement>;
   children: ReactNode;
 }
 
 /** An editor's page: its title bar and the form's fields, then "Simpan". */
-export function EditorPage({ title, regions, onSave, children }: EditorPageProps) {
+export function EditorPage({ title, regions, onSave, formRef, children }: EditorPageProps) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#FFFFFF' }}>
       <TitleBar title={title} />
@@ -110,7 +112,7 @@ export function EditorPage({ title, regions, onSave, children }: EditorPageProps
           <CircularProgress aria-label="Memuat" />
         </Box>
       ) : (
-        <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+        <Box component="form" ref={formRef} noValidate onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           {children}
           <Button onClick={onSave} sx={{ ...accentButtonSx, width: '100%' }}>
             Simpan

@@ -28,6 +28,9 @@ StyleSheet.prototype.insert = function insert(this: StyleSheet, rule: string) {
   insertRule.call(this, rule);
 };
 
+// jsdom lays nothing out, so it has nothing to scroll into view; a screen may still ask.
+if (typeof Element !== 'undefined') Element.prototype.scrollIntoView ??= () => undefined;
+
 // Screens open one another by name, as in the app.
 startScreens();
 

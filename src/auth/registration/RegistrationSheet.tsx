@@ -27,6 +27,7 @@ import { buildRegistrationForm, uuidV1, type PhotoKind } from './registrationFor
 import { DIAL_CODE, postRegistration, signatureText } from './requests';
 import { runRequest } from './requestFlow';
 import { usePreviewUrl } from '../../common/usePreviewUrl';
+import { useRevealFirstError } from '../../common/revealError';
 
 const FIELD_SX = { mx: '20px', mt: '20px', width: 'calc(100% - 40px)', ...TALL_INPUT } as const;
 const TEXT_SLOT = { input: { sx: { fontSize: 19 } }, inputLabel: { sx: { fontSize: 20 } } } as const;
@@ -97,6 +98,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
   const [failing, setFailing] = useState<ReadonlySet<FieldKey>>(new Set());
   const [picker, setPicker] = useState<RegionKind | null>(null);
   const [photoChoice, setPhotoChoice] = useState<PhotoKind | null>(null);
+  const errors = useRevealFirstError<HTMLFormElement>();
 
   const setText = (field: TextFieldName, value: string) => {
     page.texts = { ...page.texts, [field]: value };
@@ -117,6 +119,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
     }
     if (check.kind === 'fields') {
       setFailing(check.failing);
+      errors.reveal();
       return;
     }
     setFailing(new Set());
@@ -204,7 +207,7 @@ export function RegistrationSheetContent({ page, onRegistered, encodePhoto = can
 
   return (
     <Box sx={{ width: '100%', height: 'calc(100vh / 1.1)', overflowY: 'auto' }} data-testid="registration-sheet">
-      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: '30px' }}>
+      <Box component="form" ref={errors.ref} noValidate onSubmit={(e) => e.preventDefault()} sx={{ pb: '30px' }}>
         {header('USER', 20)}
         {text('email', 'Email', { email: true })}
         {/* Its top margin is its own, so it does not lie over the field above and take that field's taps. */}
