@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { useState } from 'react';
 import type { Mock } from 'vitest';
 
@@ -22,4 +23,11 @@ export function countingCarousel(turns: { scrollNext: Mock; scrollTo: Mock }, se
       return [setNode, api];
     },
   };
+}
+
+/** Lets the turning of the carousels drawn start: its code arrives apart from theirs. */
+export async function turningLoaded() {
+  await act(async () => {
+    await import('./autoplay');
+  });
 }
