@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import type { Mock } from 'vitest';
 
@@ -23,6 +23,13 @@ export function countingCarousel(turns: { scrollNext: Mock; scrollTo: Mock }, se
       return [setNode, api];
     },
   };
+}
+
+/** Tab (or Shift+Tab) as a browser sends it: the focus moves to `target` while the key is down. */
+export function tabTo(target: HTMLElement, shiftKey = false) {
+  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+  target.focus();
+  fireEvent.keyUp(target, { key: 'Tab', shiftKey });
 }
 
 /** Lets the turning of the carousels drawn start: its code arrives apart from theirs. */

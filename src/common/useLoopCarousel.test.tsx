@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { turningLoaded } from './carouselTestSupport';
+import { tabTo, turningLoaded } from './carouselTestSupport';
 
 const scrollNext = vi.fn();
 const scrollTo = vi.fn();
@@ -44,8 +44,8 @@ describe('useLoopCarousel', () => {
     await turningLoaded();
     act(() => vi.advanceTimersByTime(4_000));
     expect(scrollNext).toHaveBeenCalledTimes(1);
-    // The focus came to the second slide as a turn to the third began.
-    act(() => screen.getByRole('button', { name: 'Slide 2' }).focus());
+    // Tab brought the focus to the second slide as a turn to the third began.
+    act(() => tabTo(screen.getByRole('button', { name: 'Slide 2' })));
     expect(scrollTo).toHaveBeenLastCalledWith(1, true);
     act(() => vi.advanceTimersByTime(12_000));
     expect(scrollNext).toHaveBeenCalledTimes(1);

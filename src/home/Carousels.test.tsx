@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext, type AppNavigator } from '../core/navigation';
+import { NavigatorContext, provideScreens, type AppNavigator } from '../core/navigation';
+import { Navigator } from '../core/navigation/Navigator';
 import { Barang, IntroSlide, Slide } from '../core/models';
 import { getObservables } from '../core/providers';
 import { preloadAuthParts } from '../auth/parts';
-import { turningLoaded } from '../common/carouselTestSupport';
+import { tabTo, turningLoaded } from '../common/carouselTestSupport';
 
 const scrollNext = vi.fn();
 // Counts only the automatic turns.
@@ -27,6 +28,21 @@ const carousels: [string, () => ReactElement, () => HTMLElement][] = [
 ];
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+/** A click as a browser sends it, the focus moving as the button goes down. */
+function click(target: HTMLElement) {
+  fireEvent.mouseDown(target);
+  target.focus();
+  fireEvent.mouseUp(target);
+  fireEvent.click(target);
+}
+
+/** A finger's tap as a phone's browser sends it: the touch, then the click that follows. */
+function fingerTap(target: HTMLElement) {
+  fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 80 }] });
+  fireEvent.touchEnd(target, { touches: [] });
+  click(target);
+}
 
 beforeAll(async () => {
   await getObservables().restApi.setIntroSlide(['a.jpg', 'b.jpg', 'c.jpg'].map((gambar, i) => IntroSlide.fromJson({ id: String(i), gambar })));
@@ -92,5 +108,93 @@ describe('a carousel under a pointer', () => {
     expect(scrollNext).not.toHaveBeenCalled();
     wait(1);
     expect(scrollNext).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the cover carousel under the focus', () => {
+  interface Around {
+    before: HTMLElement;
+    after: HTMLElement;
+  }
+  const focusings: [string, 'holds' | 'does not hold', (slide: HTMLElement, around: Around) => void][] = [
+    ['Tab', 'holds', (slide) => tabTo(slide)],
+    [
+      'Shift+Tab',
+      'holds',
+      (slide, { after }) => {
+        tabTo(after);
+        tabTo(slide, true);
+      },
+    ],
+    ['a finger', 'does not hold', (slide) => fingerTap(slide)],
+    ['a mouse click', 'does not hold', (slide) => click(slide)],
+    ['a script, as when a page above gives it back', 'does not hold', (slide) => slide.focus()],
+    [
+      'Tab, and then a finger on the focused slide',
+      'does not hold',
+      (slide) => {
+        tabTo(slide);
+        fingerTap(slide);
+      },
+    ],
+    [
+      'a script after a Tab that went elsewhere',
+      'does not hold',
+      (slide, { after }) => {
+        tabTo(after);
+        slide.focus();
+      },
+    ],
+  ];
+
+  it.each(focusings)('a focus brought by %s %s the turning', async (_how, holds, bring) => {
+    render(
+      <NavigatorContext.Provider value={nav}>
+        <button type="button">Sebelum</button>
+        <CarouselBigCategory products={products} />
+        <button type="button">Sesudah</button>
+      </NavigatorContext.Provider>,
+    );
+    await turningLoaded();
+    const slide = screen.getByRole('button', { name: 'Kabel Zuvo' });
+    const around = { before: screen.getByRole('button', { name: 'Sebelum' }), after: screen.getByRole('button', { name: 'Sesudah' }) };
+    around.before.focus();
+    wait(1_000);
+    bring(slide, around);
+    expect(slide).toHaveFocus();
+    wait(12_000);
+    if (holds === 'holds') {
+      expect(scrollNext).not.toHaveBeenCalled();
+      // Leaving by the keyboard lets it go on.
+      tabTo(around.after);
+      wait(4_000);
+      expect(scrollNext).toHaveBeenCalledTimes(1);
+    } else {
+      expect(scrollNext).toHaveBeenCalledTimes(3);
+    }
+  });
+
+  it('stands still under its product page, and turns again once back returns the focus to the slide', async () => {
+    provideScreens(async () => ({}), { ProductDetailPage: async () => () => <p>Halaman produk</p> });
+    render(<Navigator initial={<CarouselBigCategory products={products} />} />);
+    await turningLoaded();
+    const slide = screen.getByRole('button', { name: 'Kabel Zuvo' });
+    fingerTap(slide);
+    // The page's code arrives.
+    await act(async () => {});
+    expect(screen.getByText('Halaman produk')).toBeVisible();
+    wait(12_000);
+    expect(scrollNext).not.toHaveBeenCalled();
+    // The browser's back: its step through the history comes on the clock's next tick.
+    act(() => {
+      window.history.back();
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText('Halaman produk')).toBeNull();
+    expect(slide).toHaveFocus();
+    wait(4_000);
+    expect(scrollNext).toHaveBeenCalledTimes(1);
+    wait(8_000);
+    expect(scrollNext).toHaveBeenCalledTimes(3);
   });
 });
