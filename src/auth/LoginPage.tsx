@@ -1,9 +1,10 @@
 import { Box, ButtonBase } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../core/navigation';
 import { NetworkImage } from '../common/NetworkImage';
-import { useCarousel } from '../common/useCarousel';
+import { useLoopCarousel } from '../common/useLoopCarousel';
 import { Constant } from '../core/constant';
+import type { IntroSlide } from '../core/models';
 import { accentButtonSx } from '../common/buttonStyle';
 import { useObservablesOnce, useRestApi } from '../core/providers';
 import { dialogwarning } from '../core/ui';
@@ -14,32 +15,7 @@ import { AuthParts, preloadAuthParts, showDialogEmailKonfirm } from './parts';
 import { useDialogRegister } from './registration/useDialogRegister';
 import { postLoginEmail, postLoginPhone } from './requests';
 
-const AUTOPLAY_MS = 4000;
-
-function Slides({ base, onSlide }: { base: string | null; onSlide: (index: number) => void }) {
-  const slides = useRestApi().introSlideList;
-  const [viewport, embla] = useCarousel({ loop: true, duration: 30 });
-  const held = useRef(false);
-
-  useEffect(() => {
-    if (!embla) return;
-    const select = () => onSlide(embla.selectedScrollSnap());
-    const down = () => (held.current = true);
-    const up = () => (held.current = false);
-    embla.on('select', select);
-    embla.on('pointerDown', down);
-    embla.on('pointerUp', up);
-    const timer = setInterval(() => {
-      if (!held.current) embla.scrollNext();
-    }, AUTOPLAY_MS);
-    return () => {
-      clearInterval(timer);
-      embla.off('select', select);
-      embla.off('pointerDown', down);
-      embla.off('pointerUp', up);
-    };
-  }, [embla, onSlide]);
-
+function Slides({ slides, base, viewport }: { slides: IntroSlide[] | null; base: string | null; viewport: (node: HTMLElement | null) => void }) {
   if (!slides) return <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'black' }} />;
   return (
     <Box ref={viewport} sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'black' }} data-testid="intro-slides">
@@ -83,8 +59,8 @@ const buttonSx = { ...accentButtonSx, flex: 1, fontFamily: 'inherit', fontWeight
 export function LoginPage() {
   const nav = useNavigator();
   const { url } = useObservablesOnce();
-  const slideCount = useRestApi().introSlideList?.length ?? null;
-  const [currentSlide, setCurrentSlide] = useState(0);
+  const slides = useRestApi().introSlideList;
+  const { viewportRef, selected: currentSlide } = useLoopCarousel(slides?.length ?? 0);
   const [fields, setFields] = useState<LoginFields>({ email: '', password: '', obscurePassword: true });
   const fieldsRef = useRef(fields);
   fieldsRef.current = fields;
@@ -134,16 +110,14 @@ export function LoginPage() {
     });
   };
 
-  const onSlide = useCallback((i: number) => setCurrentSlide(i), []);
-
   // The sheets and screens behind the buttons load once the page is drawn and the line is quiet.
   useEffect(() => whenIdle(() => void preloadAuthParts()), []);
 
   return (
     <Box component="main" sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100vh', overflow: 'hidden' }}>
-      <Slides base={url.url} onSlide={onSlide} />
+      <Slides slides={slides} base={url.url} viewport={viewportRef} />
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pl: '20px', pr: '20px', pt: '15px', pb: '10px' }}>
-        {slideCount !== null && <Dots count={slideCount} current={currentSlide} />}
+        {slides && <Dots count={slides.length} current={currentSlide} />}
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <ButtonBase sx={buttonSx} onClick={dialogRegister}>
             Register

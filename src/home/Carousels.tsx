@@ -7,7 +7,7 @@ import { INSET_FOCUS_RING } from '../common/focusRing';
 import { Constant } from '../core/constant';
 import type { Barang, Slide } from '../core/models';
 import { useObservablesOnce } from '../core/providers';
-import { useLoopCarousel } from './useLoopCarousel';
+import { useLoopCarousel } from '../common/useLoopCarousel';
 
 /** Banner address: the base URL without any "api/", then the slide folder and the file. */
 export function bannerUrl(baseUrl: string | null, gambarMobile: string | null): string | null {

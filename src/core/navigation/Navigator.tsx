@@ -74,6 +74,7 @@ function PageFrame({ page, top, root, onBack, handle, children }: { page: Page; 
       tabIndex={-1}
       // A page opened over the root is the main content; the root screens mark their own.
       role={root ? undefined : 'main'}
+      // Read by focusTopPage, and by onCoveredPage (coveredPage.ts) for what stands still under a page.
       data-page-frame={top ? 'top' : 'below'}
       sx={{
         position: 'absolute',

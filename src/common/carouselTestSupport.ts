@@ -1,3 +1,4 @@
+import { act, fireEvent } from '@testing-library/react';
 import { useState } from 'react';
 import type { Mock } from 'vitest';
 
@@ -22,4 +23,18 @@ export function countingCarousel(turns: { scrollNext: Mock; scrollTo: Mock }, se
       return [setNode, api];
     },
   };
+}
+
+/** Tab (or Shift+Tab) as a browser sends it: the focus moves to `target` while the key is down. */
+export function tabTo(target: HTMLElement, shiftKey = false) {
+  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+  target.focus();
+  fireEvent.keyUp(target, { key: 'Tab', shiftKey });
+}
+
+/** Lets the turning of the carousels drawn start: its code arrives apart from theirs. */
+export async function turningLoaded() {
+  await act(async () => {
+    await import('./autoplay');
+  });
 }
