@@ -49,10 +49,15 @@ function movement(el: Element, frames: number): Promise<string> {
   });
 }
 
+/** What moved about `target` over the next `frames` frames; 'still' when nothing did. */
+export function stillness(target: Locator, frames = FRAMES): Promise<string> {
+  return target.evaluate(movement, frames);
+}
+
 /**
  * Waits until `target` has stood still for `frames` frames in a row; fails, saying so, if it
  * never does within the expect timeout.
  */
 export async function untilStill(target: Locator, what: string, frames = FRAMES): Promise<void> {
-  await expect.poll(() => target.evaluate(movement, frames), { message: `${what}: never stood still` }).toBe('still');
+  await expect.poll(() => stillness(target, frames), { message: `${what}: never stood still` }).toBe('still');
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from './test';
-import { untilStill } from './still';
+import { stillness, untilStill } from './still';
 
 // A finger's swipes through Chromium's input layer, and what they moved.
 
@@ -80,11 +80,14 @@ const position = async (target: Locator, axis: Axis) => {
  */
 export async function expectSwipeScrolls(page: Page, target: Locator, axis: Axis, what: string) {
   await expect(target, what).toBeVisible();
-  // Measured only once it has come to rest where it lands: a sheet done sliding, its list at
-  // full length, a fling of the last swipe spent; the bringing-in may scroll smoothly.
-  await untilStill(target, what);
-  await bringIn(target);
-  await untilStill(target, what);
+  // Measured only once it has come to rest in view: a sheet done sliding, its list at full
+  // length, a fling of the last swipe spent. It is brought in again for as long as it moves,
+  // since the bringing-in may scroll smoothly and what loads above it may push it out.
+  const broughtIn = async () => {
+    await bringIn(target);
+    return stillness(target);
+  };
+  await expect.poll(broughtIn, { message: `${what}: never stood still` }).toBe('still');
   const room = await measure(target, axis);
   expect(room.hits, `${what}: a finger there touches it`).toBeNull();
   const start = axis === 'y' ? room.y : room.x;
