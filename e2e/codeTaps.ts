@@ -1,7 +1,7 @@
 import type { Locator, Page } from './test';
 import { middle, tapAt } from './doubleTap';
 
-/** A finger's tap in the middle of `target`, through Chromium's touch input. */
+/** A finger's tap in the middle of `target` once it stands still, through Chromium's touch input. */
 export async function tap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
   await tapAt(page, { ...(await middle(target)), at: Date.now() / 1000 });

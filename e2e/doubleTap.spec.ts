@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
 import { buttonAt, middle, tapAt, watchTaps, type Tap } from './doubleTap';
+import { untilStill } from './still';
 import { clearFaults, openScreen, sheet, signInToHome, welcome } from './support';
 
 // The second tap of a double tap lands where the first did, 150 ms after it began, inside
@@ -60,7 +61,11 @@ const CASES: Case[] = [
     arrive: async (page) => {
       await signInToHome(page);
       const add = page.getByRole('button', { name: '+Tambah' }).first();
-      const bar = await page.getByRole('navigation', { name: 'Menu utama' }).boundingBox();
+      const tabs = page.getByRole('navigation', { name: 'Menu utama' });
+      // The feed done loading and laying out, the pop-up gone.
+      await untilStill(tabs, 'the tab bar');
+      await untilStill(add, '"+Tambah"');
+      const bar = await tabs.boundingBox();
       const box = await add.boundingBox();
       if (!bar || !box) throw new Error('no home screen');
       // Just above the tab bar, where the sheet's own button comes up.
@@ -87,6 +92,7 @@ for (const c of CASES) {
     const layer = c.layer(page);
     await expect(layer).toBeVisible();
     // Come fully in, the layer holds something under the finger that a tap would take.
+    await untilStill(layer, c.name);
     await expect.poll(() => buttonAt(page, point.x, point.y)).toMatch(c.under);
     await tapAt(page, { ...point, at: first.at + SECOND_TAP_S });
     await expect.poll(taps.clicks).toBe(2);
@@ -95,7 +101,7 @@ for (const c of CASES) {
     // Once the moment is over, the same place acts.
     await tapAt(page, { ...point, at: Math.max(Date.now() / 1000, first.at + 1) });
     await expect(layer).toHaveCount(0);
-    expect(await c.state(page)).not.toBe(before);
+    await expect.poll(() => c.state(page)).not.toBe(before);
   });
 }
 

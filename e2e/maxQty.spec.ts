@@ -38,7 +38,7 @@ test('an add past 99,999 says "Maaf" on the product page and in the quantity she
   await qty.fill('99990');
   await page.getByRole('button', { name: 'Masukkan Troli' }).tap();
   await expect(pageBadge(page)).toHaveText('1');
-  expect(await flights(page)).toBe(1);
+  await expect.poll(() => flights(page)).toBe(1);
   await qty.fill('20');
   await page.getByRole('button', { name: 'Masukkan Troli' }).tap();
   await refusedWithMaaf(page);

@@ -168,8 +168,12 @@ test('the account side scrolls from its pictures and rows: a company page, the b
 
   await tab(page, 'Tagihan').click();
   await expect(page.getByRole('heading', { name: 'Tagihan Saya' })).toBeVisible();
+  // The bills come in one answer, their grand total under them.
+  await expect(page.getByTestId('grand-total')).toBeVisible();
   // Opened, the bills with lines run past the screen.
-  for (const row of await page.getByTestId('bill-row').all()) await row.getByRole('button').first().click();
+  const rows = page.getByTestId('bill-row');
+  for (const row of await rows.all()) await row.getByRole('button').first().click();
+  await expect(rows.getByRole('button', { expanded: false })).toHaveCount(0);
   await swipesFrom(page, [
     ['a bill row', (p) => p.getByTestId('bill-row').nth(1)],
     ['a bill line', (p) => p.getByTestId('bill-line').nth(2)],

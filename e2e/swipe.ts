@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from './test';
+import { stillness, untilStill } from './still';
 
 // A finger's swipes through Chromium's input layer, and what they moved.
 
@@ -16,11 +17,13 @@ interface Room {
   screen: number;
 }
 
-/**
- * Brings `target` into the box that scrolls it on `axis` (the setting-up is a script's; the
- * swipe is a finger's) and tells how far that box can go each way.
- */
-function placeAndMeasure(target: Locator, axis: Axis): Promise<Room> {
+/** Brings `target` into the box that scrolls it (the setting-up is a script's; the swipe is a finger's). */
+function bringIn(target: Locator) {
+  return target.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
+}
+
+/** How far the box that scrolls `target` on `axis` can go each way, and where a finger would touch it. */
+function measure(target: Locator, axis: Axis): Promise<Room> {
   return target.evaluate((el, ax) => {
     const scrolls = (box: Element) => {
       const style = getComputedStyle(box);
@@ -31,7 +34,6 @@ function placeAndMeasure(target: Locator, axis: Axis): Promise<Room> {
     let box: Element | null = el.parentElement;
     while (box && !scrolls(box)) box = box.parentElement;
     const scroller = box ?? document.scrollingElement!;
-    el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     const [at, size, client] = ax === 'y' ? [scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight] : [scroller.scrollLeft, scroller.scrollWidth, scroller.clientWidth];
     const r = el.getBoundingClientRect();
     const frame = scroller === document.scrollingElement ? { left: 0, top: 0, right: innerWidth, bottom: innerHeight } : scroller.getBoundingClientRect();
@@ -78,7 +80,15 @@ const position = async (target: Locator, axis: Axis) => {
  */
 export async function expectSwipeScrolls(page: Page, target: Locator, axis: Axis, what: string) {
   await expect(target, what).toBeVisible();
-  const room = await placeAndMeasure(target, axis);
+  // Measured only once it has come to rest in view: a sheet done sliding, its list at full
+  // length, a fling of the last swipe spent. It is brought in again for as long as it moves,
+  // since the bringing-in may scroll smoothly and what loads above it may push it out.
+  const broughtIn = async () => {
+    await bringIn(target);
+    return stillness(target);
+  };
+  await expect.poll(broughtIn, { message: `${what}: never stood still` }).toBe('still');
+  const room = await measure(target, axis);
   expect(room.hits, `${what}: a finger there touches it`).toBeNull();
   const start = axis === 'y' ? room.y : room.x;
   // As far as the box can go and the finger stays on the screen, whichever way goes further.
@@ -92,6 +102,7 @@ export async function expectSwipeScrolls(page: Page, target: Locator, axis: Axis
   await swipe(page, room.x, room.y, axis === 'x' ? finger : 0, axis === 'y' ? finger : 0);
   // The box follows the finger; a fling could only take it further.
   await expect.poll(async () => Math.abs((await position(target, axis)) - before), { message: `${what}: moved with the finger` }).toBeGreaterThan(reach / 2);
+  await untilStill(target, what);
   const after = await position(target, axis);
   expect(Math.sign(after - before), `${what}: moved the finger's way`).toBe(Math.sign(finger));
 }

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from './test';
+import { untilStill } from './still';
 import { clearFaults, openScreen, signInToHome, tab } from './support';
 
 // The home carousels under a swiping finger, and the full-screen picture viewer under taps,
@@ -45,24 +46,8 @@ async function pinch(cdp: CDPSession, at: Point, gap: number, spread: number) {
   await send(cdp, 'touchEnd', []);
 }
 
-/** Waits until the element's transform has stood still for a dozen frames. */
-async function atRest(target: Locator) {
-  await target.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const now = `${getComputedStyle(el).transform} ${JSON.stringify(el.getBoundingClientRect())}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 12) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
-}
+/** Waits until the element's box and transform have stood still for a dozen frames. */
+const atRest = (target: Locator, what: string) => untilStill(target, what, 12);
 
 test.describe('the home carousels', () => {
   const shown = (region: Locator) => region.getByTestId('carousel-mark').evaluateAll((marks) => marks.findIndex((m) => m.dataset.active === 'true'));
@@ -76,6 +61,7 @@ test.describe('the home carousels', () => {
       // The carousel's code has arrived once it places the track.
       await expect.poll(() => track.evaluate((el) => el.style.transform)).not.toBe('');
       const count = await region.getByTestId('carousel-mark').count();
+      await untilStill(region, name);
       const box = (await region.boundingBox())!;
       const y = box.y + box.height / 2;
       const cdp = await touch(page);
@@ -85,6 +71,8 @@ test.describe('the home carousels', () => {
         [0.2, 0.8, -1],
         [0.2, 0.8, -1],
       ] as const) {
+        // Between turns: a swipe from a slide at rest, not from one sliding by itself.
+        await atRest(track, `${name}'s slides`);
         await send(cdp, 'touchStart', [{ x: box.x + box.width * from, y }]);
         // Read under the finger: no automatic turn starts while it is down.
         const before = await shown(region);
@@ -92,7 +80,7 @@ test.describe('the home carousels', () => {
         await send(cdp, 'touchEnd', []);
         const target = (before + step + count) % count;
         await expect.poll(() => shown(region)).toBe(target);
-        await atRest(track);
+        await atRest(track, `${name}'s slides`);
         expect(await shown(region)).toBe(target);
       }
     });
@@ -172,7 +160,9 @@ test.describe('the full-screen picture viewer', () => {
       const picture = viewer.getByRole('img', { name: 'Gambar' });
       const area = viewer.getByTestId('gambar-area');
       await expect(picture).toBeVisible();
-      await atRest(picture);
+      // Its size is known once it has loaded.
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await atRest(picture, 'the picture');
       const screen = await rect(area);
       const fitted = await drawn(picture);
       // Fitted: the whole picture, as large as the screen lets it be, in the middle.
@@ -183,7 +173,7 @@ test.describe('the full-screen picture viewer', () => {
       const middle = { x: screen.left + screen.width / 2, y: screen.top + screen.height / 2 };
       const tapped = { x: fitted.left + fitted.width * 0.7, y: middle.y };
       await doubleTap(cdp, tapped);
-      await atRest(picture);
+      await atRest(picture, 'the picture');
       const zoomed = await drawn(picture);
       expect(zoomed.width / fitted.width).toBeCloseTo(2.5, 1);
       // The spot that was tapped is still under the finger.
@@ -204,20 +194,21 @@ test.describe('the full-screen picture viewer', () => {
           const from = { x: middle.x - dx / 2, y: middle.y - dy / 2 };
           // Bounded while the finger is still down, and where it comes to rest.
           await drag(cdp, from, dx, dy, false);
+          await atRest(picture, 'the picture under the finger');
           expectBounded(await drawn(picture), screen);
           await send(cdp, 'touchEnd', []);
-          await atRest(picture);
+          await atRest(picture, 'the picture');
           expectBounded(await drawn(picture), screen);
         }
       };
       await pans();
 
       await doubleTap(cdp, middle);
-      await atRest(picture);
+      await atRest(picture, 'the picture');
       expectSame(await drawn(picture), fitted);
 
       await pinch(cdp, middle, 40, 200);
-      await atRest(picture);
+      await atRest(picture, 'the picture');
       const pinched = await drawn(picture);
       expect(pinched.width / fitted.width).toBeGreaterThan(1.5);
       expectBounded(pinched, screen);
@@ -225,13 +216,13 @@ test.describe('the full-screen picture viewer', () => {
 
       // Back to fitted from any zoom; a second pair of taps zooms again, nothing creeps.
       await doubleTap(cdp, middle);
-      await atRest(picture);
+      await atRest(picture, 'the picture');
       expectSame(await drawn(picture), fitted);
       await doubleTap(cdp, middle);
-      await atRest(picture);
+      await atRest(picture, 'the picture');
       expect((await drawn(picture)).width / fitted.width).toBeCloseTo(2.5, 1);
       await doubleTap(cdp, middle);
-      await atRest(picture);
+      await atRest(picture, 'the picture');
       expectSame(await drawn(picture), fitted);
 
       await viewer.getByRole('button', { name: 'Kembali' }).click();
