@@ -8,25 +8,20 @@ import { clearFaults, closePopUp, openScreen, saveCart, savedLine, signInToHome 
 test.use({ hasTouch: true });
 test.afterEach(clearFaults);
 
-/** Waits until the boxes have stood still for a dozen frames. */
-async function atRest(page: Page, targets: Locator[]) {
-  const handles = await Promise.all(targets.map((t) => t.elementHandle()));
-  await page.evaluate(
-    (els) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const now = JSON.stringify(els.map((el) => el!.getBoundingClientRect()));
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 12) resolve();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    handles,
-  );
+/** The boxes of `targets`, once two readings a poll apart find them where they were. */
+async function boxesAtRest(targets: Locator[]) {
+  let last = '';
+  let boxes: Awaited<ReturnType<Locator['boundingBox']>>[] = [];
+  await expect
+    .poll(async () => {
+      boxes = await Promise.all(targets.map((t) => t.boundingBox()));
+      const now = JSON.stringify(boxes);
+      const still = now === last && boxes.every(Boolean);
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return boxes.map((b) => b!);
 }
 
 /** Two frames drawn: whatever a key's later events set going has been handled and shown. */
@@ -94,9 +89,7 @@ test.describe('at 390 × 844', () => {
     const proses = page.getByRole('button', { name: 'Proses' });
     const cart = page.getByRole('button', { name: 'Cart', exact: true });
     await expect(proses).toBeVisible();
-    await atRest(page, [proses, cart]);
-    const p = (await proses.boundingBox())!;
-    const c = (await cart.boundingBox())!;
+    const [p, c] = await boxesAtRest([proses, cart]);
     expect(p.y + p.height).toBeLessThanOrEqual(c.y);
 
     // The lowest row of pixels "Proses" has, right over the Cart button.
