@@ -184,6 +184,11 @@ test('a line typed with fifteen 9s takes 99,999, and the cart, the order sent an
   await qtyOf(page, 0).pressSequentially('999999999999999');
   await expect(qtyOf(page, 0)).toHaveValue('99999');
   await rows(page).nth(0).getByRole('button', { name: 'Tambah' }).click();
+  // The plus at the most a line holds is refused, as every add is.
+  const refusal = page.getByRole('dialog', { name: 'Maaf' });
+  await expect(refusal).toContainText('Jumlah maksimal 99.999');
+  await refusal.getByRole('button', { name: 'Tutup' }).click();
+  await expect(refusal).toHaveCount(0);
   await expect(qtyOf(page, 0)).toHaveValue('99999');
   const total = 99_999 * unit;
   expect(Number.isSafeInteger(total)).toBe(true);

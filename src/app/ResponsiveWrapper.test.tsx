@@ -4,6 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import { describe, expect, it } from 'vitest';
 import { barang, renderScreen } from '../catalogue/testSupport';
 import { Barang2Grid, BarangGridView } from '../catalogue/GridviewBarang';
+import { PostCard } from '../catalogue/MenuArtikel';
 import { FeedProductCard } from '../home/FeedProductCard';
 import { ResponsiveWrapper } from './ResponsiveWrapper';
 
@@ -22,6 +23,9 @@ function renderPage() {
       <FeedProductCard barang={barang({ nama: 'Kabel Feed' })} />
       <BarangGridView listBarang={[barang({ nama: 'Kabel Baris' })]} />
       <Barang2Grid listBarang={[barang({ nama: 'Kabel Kartu' })]} />
+      <div role="list">
+        <PostCard post={{ title: { rendered: 'Tips Merawat Baterai' }, date: '2021-03-04T10:20:30' }} />
+      </div>
       <p>Nomor pesanan INV-2024-0012</p>
       <address>Jl. Daan Mogot No. 12, Grogol Petamburan</address>
     </ResponsiveWrapper>,
@@ -50,6 +54,8 @@ describe('a long press', () => {
     ['the price on a feed product card', () => within(screen.getByRole('group', { name: 'Kabel Feed' })).getByText(/Rp/)],
     ['a row cell', () => screen.getByRole('listitem', { name: 'Kabel Baris' })],
     ['a grid card', () => screen.getByRole('listitem', { name: 'Kabel Kartu' })],
+    ['the title on an article card', () => screen.getByText('Tips Merawat Baterai')],
+    ['the date on an article card', () => screen.getByText('04/03/2021')],
   ])('on %s selects no text', (_, target) => {
     renderPage();
     expect(selectable(target())).toBe(false);

@@ -3,6 +3,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CartLines } from '../cart/CartLines';
 import { flyToCart } from '../cart/flyToCart';
 import { ProductDetailPage } from '../catalogue/ProductDetailPage';
 import { PromoDetailPage } from '../catalogue/PromoDetailPage';
@@ -12,7 +13,7 @@ import { bundleCartLine } from '../catalogue/bundle';
 import { jsonReply } from '../core/net/testSupport';
 import { getObservables } from '../core/providers';
 import { cacheSettled } from '../core/providers/cacheStore';
-import { makeStore, type AppStore } from '../core/store';
+import { makeStore, selectCartItems, useAppSelector, type AppStore, type CartItem } from '../core/store';
 import { productCartLine } from '../core/store/cartLines';
 import { closeAllDialogs } from '../core/ui/overlayStore';
 import { PushProductDetailPage } from '../home/PushProductDetailPage';
@@ -90,7 +91,27 @@ function withStore(held: number) {
   return store;
 }
 
-const cartQty = (store: AppStore) => () => store.getState().cartItems.find((l) => l.idbarang === '2')?.qty;
+const cartQty = (store: AppStore, id: string | null = '2') => () => store.getState().cartItems.find((l) => l.idbarang === id)?.qty;
+
+function CartRows() {
+  return <CartLines lines={useAppSelector(selectCartItems)} />;
+}
+
+/** The cart's rows over the one line given, and its plus pressed. */
+async function plusOnRow(user: UserEvent, held: CartItem) {
+  const store = makeStore({ cartItems: [held] });
+  current.store = store;
+  renderScreen(<CartRows />, store);
+  await user.click(screen.getByRole('button', { name: 'Tambah' }));
+  return cartQty(store, held.idbarang);
+}
+
+function rowKept() {
+  expect(screen.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('99999');
+  expect(screen.getByRole('button', { name: 'Tambah' })).toHaveFocus();
+}
+
+const bundleHeld = (qty: number) => bundleCartLine(promo({ item: [item({ pcs: '5' })] }), qty, '');
 
 const WAYS: Way[] = [
   {
@@ -183,6 +204,24 @@ const WAYS: Way[] = [
       expect(line.getByRole('button', { name: 'Jumlah 99999' })).toBeInTheDocument();
       expect(line.getByTestId('line-subtotal')).toHaveTextContent('9999900');
     },
+    closes: false,
+    flies: false,
+  },
+  {
+    name: 'the plus of a cart row',
+    held: 99_999,
+    added: 1,
+    run: (user, held) => plusOnRow(user, putih(held)),
+    kept: rowKept,
+    closes: false,
+    flies: false,
+  },
+  {
+    name: 'the plus of a bundle cart row',
+    held: 99_999,
+    added: 1,
+    run: (user, held) => plusOnRow(user, bundleHeld(held)),
+    kept: rowKept,
     closes: false,
     flies: false,
   },

@@ -10,14 +10,15 @@ import { textForm } from '../core/models';
 import { fitsQtyField } from '../core/qty';
 import {
   DecrementQtyAction,
-  IncrementQtyAction,
   KeteranganStateAction,
   ManualqtyStateAction,
   RemoveItemAction,
   ToggleItemStateAction,
   useAppDispatch,
+  useAppStore,
   type CartItem,
 } from '../core/store';
+import { addOneUnit } from '../core/store/addToCart';
 import { parseQtyText } from './qty';
 
 /**
@@ -55,6 +56,7 @@ export function CartRow({ item, figures, children }: { item: CartItem; figures: 
 /** Minus, quantity field, plus, and the delete button of a cart row. */
 export function QtyControls({ item, indent }: { item: CartItem; indent: number }) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const kept = String(item.qty ?? '');
   const [text, setText] = useState(kept);
   // The field follows the store's quantity whenever that changes.
@@ -90,7 +92,7 @@ export function QtyControls({ item, indent }: { item: CartItem; indent: number }
           inputProps={{ 'aria-label': 'Jumlah', inputMode: 'numeric', style: { textAlign: 'center' } }}
           sx={{ width: 50, height: 50 }}
         />
-        <IconButton aria-label="Tambah" onClick={() => dispatch(IncrementQtyAction(item))} sx={HIT_AREA}>
+        <IconButton aria-label="Tambah" onClick={() => addOneUnit(store, item)} sx={HIT_AREA}>
           <AddIcon />
         </IconButton>
       </Card>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../core/navigation';
 import { activateProps } from '../common/activate';
 import { NetworkImage } from '../common/NetworkImage';
+import { PRESS_ONLY } from '../common/pressOnly';
 import { SafeHtml } from '../common/SafeHtml';
 import { TitleBar } from '../common/TitleBar';
 import { Constant } from '../core/constant';
@@ -80,13 +81,14 @@ export function DetailArtikel({ post }: { post: BlogPost }) {
   );
 }
 
-function PostCard({ post }: { post: BlogPost }) {
+/** An article's card: a tap opens the article, a long press selects nothing. */
+export function PostCard({ post }: { post: BlogPost }) {
   const nav = useNavigator();
   return (
     <Card
       role="listitem"
       {...activateProps(() => nav.push(<DetailArtikel post={post} />, 'left'))}
-      sx={{ display: 'flex', gap: 1, m: 1, p: 1, borderRadius: `${Constant.raddasar}px`, cursor: 'pointer' }}
+      sx={{ display: 'flex', gap: 1, m: 1, p: 1, borderRadius: `${Constant.raddasar}px`, cursor: 'pointer', ...PRESS_ONLY }}
     >
       <NetworkImage src={postPicture(post)} alt="" sx={{ width: '33vw', height: 'calc(100vw / 4.5)', borderRadius: 1, flexShrink: 0 }} />
       <Box sx={{ minWidth: 0 }}>

@@ -25,6 +25,11 @@ import { notificationPage } from './notificationPages';
 import { registerPushListeners } from './oneSignalListener';
 
 const GREY = '#9E9E9E';
+// The tab bar's height, and how far the docked cart button (its 56 px circle over an 18 px
+// label, 2 px off the bottom) stands above it: the cart tab keeps that much clear at its foot,
+// so the button covers none of "Proses".
+const BAR_HEIGHT = 56;
+const DOCK_RISE = 20;
 
 const TABS: { label: string; icon: ReactElement; view: () => ReactElement }[] = [
   { label: 'Beranda', icon: <HomeIcon />, view: () => <FeedWidgetList /> },
@@ -167,7 +172,7 @@ export function HomeScreen() {
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {/* Only the chosen tab exists, in a scroller of its own: coming back builds it afresh, at its top. */}
-      <Box component="main" key={tab} sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+      <Box component="main" key={tab} sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', pb: cartSelected ? `${DOCK_RISE}px` : 0 }}>
         <Suspense fallback={null}>{TABS[tab].view()}</Suspense>
       </Box>
       <Box sx={{ position: 'relative' }}>
@@ -178,6 +183,7 @@ export function HomeScreen() {
           value={tab}
           onChange={(_, v: number) => setTab(v)}
           sx={{
+            height: BAR_HEIGHT,
             bgcolor: Constant.colordef2,
           }}
         >
@@ -201,14 +207,14 @@ export function HomeScreen() {
           aria-label="Cart"
           aria-pressed={cartSelected}
           onClick={() => setTab(2)}
-          sx={{ position: 'absolute', left: '50%', bottom: 2, transform: 'translateX(-50%)', border: 0, bgcolor: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', font: 'inherit', p: 0, ...INSET_FOCUS_RING }}
+          sx={{ position: 'absolute', left: '50%', bottom: 2, height: BAR_HEIGHT + DOCK_RISE - 2, transform: 'translateX(-50%)', border: 0, bgcolor: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', font: 'inherit', p: 0, ...INSET_FOCUS_RING }}
         >
           <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: Constant.colordef, display: 'flex', alignItems: 'center', justifyContent: 'center', boxShadow: 3 }}>
             <CartBadge>
               <ShoppingCartIcon data-testid="cart-button-icon" sx={{ color: cartSelected ? '#fff' : GREY }} />
             </CartBadge>
           </Box>
-          <Typography data-testid="cart-button-label" sx={{ fontSize: 12, color: cartSelected ? '#fff' : GREY }}>
+          <Typography data-testid="cart-button-label" sx={{ fontSize: 12, lineHeight: '18px', color: cartSelected ? '#fff' : GREY }}>
             Cart
           </Typography>
         </Box>

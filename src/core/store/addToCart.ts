@@ -1,11 +1,20 @@
-import { sayMaxQty } from '../ui/maxQty';
-import { AddItemAction } from './actions';
+import { sayUnlessTaken } from '../ui/maxQty';
+import { AddItemAction, IncrementQtyAction } from './actions';
 import type { CartItem } from './cartItem';
-import { takesAdd, type AppState } from './reducers';
+import { takesAdd, takesOneMore, type AppState } from './reducers';
+
+type Change = ReturnType<typeof AddItemAction | typeof IncrementQtyAction>;
 
 interface CartStore {
   getState(): AppState;
-  dispatch(action: ReturnType<typeof AddItemAction>): unknown;
+  dispatch(action: Change): unknown;
+}
+
+/** Makes the change when the cart takes it; one it refuses says so and changes nothing. */
+function change(store: CartStore, taken: boolean, action: Change): boolean {
+  sayUnlessTaken(taken);
+  if (taken) store.dispatch(action);
+  return taken;
 }
 
 /**
@@ -14,10 +23,10 @@ interface CartStore {
  * no flight.
  */
 export function addToCart(store: CartStore, line: CartItem): boolean {
-  if (!takesAdd(store.getState().cartItems, line)) {
-    void sayMaxQty();
-    return false;
-  }
-  store.dispatch(AddItemAction(line));
-  return true;
+  return change(store, takesAdd(store.getState().cartItems, line), AddItemAction(line));
+}
+
+/** A cart row's plus: one unit more, refused past the most a line holds as every add is. */
+export function addOneUnit(store: CartStore, line: CartItem): boolean {
+  return change(store, takesOneMore(store.getState().cartItems, line), IncrementQtyAction(line));
 }

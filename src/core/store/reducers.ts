@@ -77,8 +77,17 @@ function withQty(line: CartItem, qty: number): CartItem {
 export function takesAdd(items: readonly CartItem[], added: CartItem): boolean {
   if (!isQty(added.qty)) return false;
   if (CartItem.isBundle(added)) return true;
-  const line = items.find((l) => CartItem.sameLine(l, added));
-  return line === undefined || isQty((line.qty ?? 0) + added.qty);
+  return takesMore(items, added, added.qty);
+}
+
+/** Whether the line, ordinary or bundle, holds one unit more (its row's plus). */
+export function takesOneMore(items: readonly CartItem[], target: CartItem): boolean {
+  return takesMore(items, target, 1);
+}
+
+function takesMore(items: readonly CartItem[], target: CartItem, more: number): boolean {
+  const line = items.find((l) => CartItem.sameLine(l, target));
+  return line === undefined || isQty((line.qty ?? 0) + more);
 }
 
 function addItem(items: CartItem[], added: CartItem): CartItem[] | null {

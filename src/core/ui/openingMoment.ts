@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import { layerClosed } from './closingKey';
 
 /**
  * A tap that begins this soon after, and this near, the tap that opened a dialog, sheet or
@@ -41,13 +42,16 @@ type Swallow = (event: SyntheticEvent) => void;
 /**
  * Props for a layer's root: inside the layer and beside it, the press and the click of the
  * second tap of the double tap that opened it do nothing. Any other tap, keys, back and drags
- * (whose touches pass) act at once. A layer opened by a key has no such tap.
+ * (whose touches pass) act at once. A layer opened by a key has no such tap; the key that
+ * closes it presses nothing where the focus goes back to.
  */
 export function useOpeningGuard(open: boolean): { onClickCapture: Swallow; onMouseDownCapture: Swallow } {
   const opening = useRef<Tap>(undefined);
   // Before the first paint, so no tap can land before the opening tap is taken.
   useLayoutEffect(() => {
-    if (open) opening.current = first;
+    if (!open) return;
+    opening.current = first;
+    return layerClosed;
   }, [open]);
   return useMemo(() => {
     const swallow: Swallow = (e) => {
