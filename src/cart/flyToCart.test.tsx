@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../core/ui';
 import { FLIGHT_ENTRY_MS, flyToCart } from './flyToCart';
@@ -38,5 +38,25 @@ describe('the fly-to-cart badge', () => {
       await vi.advanceTimersByTimeAsync(500);
     });
     expect(screen.queryByTestId('cart-flight')).toBeNull();
+  });
+
+  it('takes no taps: a second tap on the add right after it still adds', () => {
+    const add = vi.fn(() => flyToCart(new DOMRect(10, 500, 100, 40), null, 'a.png'));
+    render(
+      <>
+        <button onClick={add}>Masukkan Troli</button>
+        <OverlayHost />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Masukkan Troli' });
+    // Two finger taps at one place, 150 ms apart by their own stamps.
+    for (const at of [1_000_000, 1_000_150]) {
+      for (const kind of ['pointerDown', 'mouseDown', 'click'] as const) {
+        const event = createEvent[kind](button, { clientX: 60, clientY: 520 });
+        Object.defineProperty(event, 'timeStamp', { value: at });
+        fireEvent(button, event);
+      }
+    }
+    expect(add).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,13 +9,14 @@ import type { Barang, Feed } from '../core/models';
 import { CartSummaryBar } from './CartSummaryBar';
 import { CellPrice } from './CellPrice';
 import { PART_LOAD_FAILED } from '../core/ui/lazyPart';
+import { openingAfter } from '../core/ui/openingMoment';
 import { showToast } from '../core/ui/toast';
 import { hasPromo, isSoldOut, withSortedRows } from './rules';
 import { PRESS_ONLY } from '../common/pressOnly';
 
 /** The quantity sheet; its code (and the toolkit's text field) loads with the first opening. */
 export function settingQtyBottomSheet(barang: Barang): void {
-  import('./QtySheet').then(
+  openingAfter(import('./QtySheet')).then(
     (m) => m.settingQtyBottomSheet(barang),
     () => showToast(PART_LOAD_FAILED),
   );
