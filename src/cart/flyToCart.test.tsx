@@ -1,7 +1,8 @@
-import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../core/ui';
 import { FLIGHT_ENTRY_MS, flyToCart } from './flyToCart';
+import { freshMoment, tapAt } from '../test/stampedTaps';
 
 afterEach(() => vi.useRealTimers());
 
@@ -50,13 +51,9 @@ describe('the fly-to-cart badge', () => {
     );
     const button = screen.getByRole('button', { name: 'Masukkan Troli' });
     // Two finger taps at one place, 150 ms apart by their own stamps.
-    for (const at of [1_000_000, 1_000_150]) {
-      for (const kind of ['pointerDown', 'mouseDown', 'click'] as const) {
-        const event = createEvent[kind](button, { clientX: 60, clientY: 520 });
-        Object.defineProperty(event, 'timeStamp', { value: at });
-        fireEvent(button, event);
-      }
-    }
+    const at = freshMoment();
+    tapAt(button, 60, 520, at);
+    tapAt(button, 60, 520, at + 150);
     expect(add).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,27 +1,26 @@
 import MenuItem from '@mui/material/MenuItem';
-import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, backOverPage, useNavigator, type AppNavigator } from '../navigation';
 import { Navigator } from '../navigation/Navigator';
 import { Dialog } from './Dialog';
 import { Drawer } from './Drawer';
-import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, openingAfter } from './openingMoment';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, holdOpening } from './openingMoment';
 import { OverlayHost } from './OverlayHost';
 import { closeAllDialogs, getOverlayState, openDialog } from './overlayStore';
 import { Select } from './Select';
+import { fireAt, freshMoment, type TapEvent } from '../../test/stampedTaps';
 
 // Each tap carries its own place and time, as a phone's touches do; the rule compares those,
 // not the clock when the events are handled.
 let base = 0;
 beforeEach(() => {
-  base += 100_000;
+  base = freshMoment();
 });
 
-function fire(target: Element, kind: 'pointerDown' | 'mouseDown' | 'pointerUp' | 'mouseUp' | 'click', x: number, y: number, at: number, more: object = {}) {
-  const event = createEvent[kind](target, { clientX: x, clientY: y, button: 0, ...more });
-  Object.defineProperty(event, 'timeStamp', { value: base + at });
-  fireEvent(target, event);
+function fire(target: Element, kind: TapEvent, x: number, y: number, at: number, more: object = {}) {
+  fireAt(target, kind, x, y, base + at, more);
 }
 
 function press(target: Element, x: number, y: number, at: number) {
@@ -295,7 +294,7 @@ function renderOverlaySheet({ late = false, load }: { late?: boolean; load?: () 
     <>
       <button
         onClick={() => {
-          if (load) pending = openingAfter(load()).then(() => void sheetEntry(picked, late));
+          if (load) pending = load().finally(holdOpening()).then(() => void sheetEntry(picked, late));
           else void sheetEntry(picked, late);
         }}
       >

@@ -71,14 +71,6 @@ export function holdOpening(inTap = false): () => void {
   };
 }
 
-/**
- * For what a tap opens only once `work` is done (its code loaded, say): it is opening from the
- * tap on, so the second tap of the double tap, which may come first, does not open it again.
- */
-export function openingAfter<T>(work: Promise<T>): Promise<T> {
-  return work.finally(holdOpening());
-}
-
 /** Holds the moment of the tap that opened a layer while it is open. */
 export function useOpeningGuard(open: boolean): void {
   // Before the first paint, so no tap can land before the opening tap is taken.
