@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../core/ui';
 import { FLIGHT_ENTRY_MS, flyToCart } from './flyToCart';
+import { freshMoment, tapAt } from '../test/stampedTaps';
 
 afterEach(() => vi.useRealTimers());
 
@@ -38,5 +39,21 @@ describe('the fly-to-cart badge', () => {
       await vi.advanceTimersByTimeAsync(500);
     });
     expect(screen.queryByTestId('cart-flight')).toBeNull();
+  });
+
+  it('takes no taps: a second tap on the add right after it still adds', () => {
+    const add = vi.fn(() => flyToCart(new DOMRect(10, 500, 100, 40), null, 'a.png'));
+    render(
+      <>
+        <button onClick={add}>Masukkan Troli</button>
+        <OverlayHost />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Masukkan Troli' });
+    // Two finger taps at one place, 150 ms apart by their own stamps.
+    const at = freshMoment();
+    tapAt(button, 60, 520, at);
+    tapAt(button, 60, 520, at + 150);
+    expect(add).toHaveBeenCalledTimes(2);
   });
 });

@@ -50,5 +50,7 @@ export function flyToCart(from: DOMRect, to: DOMRect | null, picture: string): v
         onExited();
       },
     }),
+    // No layer: the flight takes no touches, and the next tap acts as ever.
+    false,
   );
 }

@@ -6,6 +6,7 @@ import { Screens } from '../core/navigation';
 import type { Barang } from '../core/models';
 import { Barang2Grid, BarangGridView } from './GridviewBarang';
 import { barang, renderScreen } from './testSupport';
+import { freshMoment, tapAt } from '../test/stampedTaps';
 
 const LAYOUTS: [string, (list: Barang[]) => ReactElement][] = [
   ['row list', (list) => <BarangGridView listBarang={list} />],
@@ -38,6 +39,17 @@ describe.each(LAYOUTS)('the product cells of the %s', (_name, layout) => {
     await user.click(screen.getByRole('link', { name: 'Kabel Data' }));
     await user.click(within(screen.getByRole('listitem', { name: 'Kabel Data' })).getByRole('img'));
     expect(pushedScreens(nav)).toEqual([Screens.ProductDetailPage, Screens.ProductDetailPage]);
+  });
+
+  it('open one quantity sheet for a double tap on "+Tambah" whose second tap comes while the sheet\'s code still loads', async () => {
+    renderScreen(layout([barang({ nama: 'Kabel Data' })]));
+    const tambah = screen.getByRole('button', { name: '+Tambah' });
+    const at = freshMoment();
+    tapAt(tambah, 100, 400, at);
+    tapAt(tambah, 100, 400, at + 150);
+    await screen.findByRole('dialog', { name: 'Atur jumlah' });
+    // A second sheet would lie under the first, hidden from assistive technology.
+    expect(screen.getAllByRole('dialog', { name: 'Atur jumlah', hidden: true })).toHaveLength(1);
   });
 
   it('offer no link for a product without prices, which does not open', async () => {

@@ -9,16 +9,23 @@ import type { Barang, Feed } from '../core/models';
 import { CartSummaryBar } from './CartSummaryBar';
 import { CellPrice } from './CellPrice';
 import { PART_LOAD_FAILED } from '../core/ui/lazyPart';
+import { holdOpening } from '../core/ui/openingMoment';
 import { showToast } from '../core/ui/toast';
 import { hasPromo, isSoldOut, withSortedRows } from './rules';
 import { PRESS_ONLY } from '../common/pressOnly';
 
-/** The quantity sheet; its code (and the toolkit's text field) loads with the first opening. */
+/**
+ * The quantity sheet; its code (and the toolkit's text field) loads with the first opening.
+ * The sheet is opening from the tap on, so the second tap of a double tap, which may come
+ * while the code loads, does not open a second one.
+ */
 export function settingQtyBottomSheet(barang: Barang): void {
-  import('./QtySheet').then(
-    (m) => m.settingQtyBottomSheet(barang),
-    () => showToast(PART_LOAD_FAILED),
-  );
+  import('./QtySheet')
+    .finally(holdOpening())
+    .then(
+      (m) => m.settingQtyBottomSheet(barang),
+      () => showToast(PART_LOAD_FAILED),
+    );
 }
 
 const OFFSCREEN_ROW = { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' } as const;

@@ -1,10 +1,11 @@
 import { Box, keyframes } from '@mui/material';
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { backOverPage, noteNavigation, rootBackHandler, setAppNavigator, type AppNavigator, type Transition } from '.';
 import { nextBackOrder } from './backLayers';
 import { NavigatorContext, PageContext, type ThisPage } from './context';
 import { backButton } from '../../platform/backButton';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { holdOpening } from '../ui/openingMoment';
 
 interface Page {
   key: number;
@@ -113,9 +114,23 @@ export function Navigator({ initial }: { initial: ReactElement }) {
   pagesRef.current = pages;
   // History steps back that the app asked for itself: they pop a page whatever is open.
   const ownBacks = useRef(0);
+  // A page pushed by a tap takes no second tap of that double tap while it stands, nor, before
+  // it is drawn, a second push from its opener.
+  const holds = useRef(new Map<number, () => void>());
+  useLayoutEffect(() => {
+    for (const [key, release] of holds.current) {
+      if (pages.some((p) => p.key === key)) continue;
+      release();
+      holds.current.delete(key);
+    }
+  }, [pages]);
 
   const { nav, handles } = useMemo(() => {
-    const make = (element: ReactElement, transition: Transition): Page => ({ key: nextKey.current++, order: nextBackOrder(), element, transition });
+    const make = (element: ReactElement, transition: Transition): Page => {
+      const key = nextKey.current++;
+      holds.current.set(key, holdOpening(true));
+      return { key, order: nextBackOrder(), element, transition };
+    };
     const mark = (depth: number): HistoryMark => ({ korvuGen: gen.current, korvuDepth: depth });
     const stepBack = () => {
       ownBacks.current += 1;
@@ -177,6 +192,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
   }, []);
 
   useEffect(() => {
+    const held = holds.current;
     setAppNavigator(nav);
     const mark = (depth: number): HistoryMark => ({ korvuGen: gen.current, korvuDepth: depth });
     const topOrder = () => pagesRef.current[pagesRef.current.length - 1].order;
@@ -224,6 +240,7 @@ export function Navigator({ initial }: { initial: ReactElement }) {
       stopBackKey();
       document.removeEventListener('korvu:focuslost', focusTopPage);
       setAppNavigator(null);
+      held.forEach((release) => release());
     };
   }, [nav]);
 

@@ -7,7 +7,7 @@ import { useOpeningGuard } from './openingMoment';
  * second tap of the double tap that opened it does nothing in it or beside it.
  */
 export function Dialog({ onClose, ...props }: DialogProps) {
-  const guard = useOpeningGuard(props.open);
+  useOpeningGuard(props.open);
   useBackLayer(props.open, () => onClose?.({}, 'backdropClick'));
-  return <MuiDialog {...props} {...guard} onClose={onClose} />;
+  return <MuiDialog {...props} onClose={onClose} />;
 }

@@ -12,12 +12,11 @@ const openNothing = () => undefined;
  * opens it, and the second tap of the double tap that opened it does nothing in it or beside it.
  */
 export function Drawer({ onClose, open = false, ModalProps, ...props }: DrawerProps) {
-  const guard = useOpeningGuard(open);
+  useOpeningGuard(open);
   useBackLayer(open, () => onClose?.({}, 'backdropClick'));
   return (
     <SwipeableDrawer
       {...props}
-      {...guard}
       open={open}
       // A drag calls this with no reason; the toolkit's modal with its own.
       onClose={(event?: object, reason?: 'backdropClick' | 'escapeKeyDown') => onClose?.(event ?? {}, reason ?? 'backdropClick')}

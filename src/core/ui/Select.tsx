@@ -9,14 +9,13 @@ import { useOpeningGuard } from './openingMoment';
  */
 export function Select<Value>(props: SelectProps<Value>) {
   const [open, setOpen] = useState(false);
-  const guard = useOpeningGuard(open);
+  useOpeningGuard(open);
   useBackLayer(open, () => setOpen(false));
   const { onOpen, onClose } = props;
   return (
     <MuiSelect<Value>
       {...props}
       open={open}
-      MenuProps={{ ...props.MenuProps, ...guard }}
       onOpen={(e: SyntheticEvent) => {
         setOpen(true);
         onOpen?.(e);

@@ -6,13 +6,16 @@
 let down: KeyboardEvent | undefined;
 let closer: KeyboardEvent | undefined;
 
+// Where there is no page (a test run in Node), there is nothing to listen to.
+const doc = globalThis.document;
+
 const dropElsewhere = (e: KeyboardEvent) => {
   if (!closer || e.key !== closer.key || e.target === closer.target) return;
   e.preventDefault();
   e.stopPropagation();
 };
 
-document.addEventListener(
+doc?.addEventListener(
   'keydown',
   (e) => {
     if (!e.repeat) {
@@ -23,8 +26,8 @@ document.addEventListener(
   },
   true,
 );
-document.addEventListener('keypress', dropElsewhere, true);
-document.addEventListener(
+doc?.addEventListener('keypress', dropElsewhere, true);
+doc?.addEventListener(
   'keyup',
   (e) => {
     dropElsewhere(e);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { holdOpening } from './openingMoment';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
@@ -59,15 +60,20 @@ export function updateOverlay(change: (s: OverlayState) => OverlayState): void {
 
 /**
  * Shows a dialog in the overlay host. The promise settles when the dialog is closed, however
- * it was closed, with the value given to `close` (undefined for a dismissal).
+ * it was closed, with the value given to `close` (undefined for a dismissal). From now on, not
+ * only once it is drawn, the second tap of the double tap that opened it does nothing: on a
+ * busy phone it could reach the opener again and open a second one under it. An entry that
+ * takes no touches (`layer` false) leaves the taps alone.
  */
-export function openDialog<T = undefined>(render: (controls: DialogControls) => ReactNode): Promise<T | undefined> {
+export function openDialog<T = undefined>(render: (controls: DialogControls) => ReactNode, layer = true): Promise<T | undefined> {
   const id = newId();
+  const release = layer ? holdOpening() : () => undefined;
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
     const close = (value?: unknown) => {
       if (settled) return;
       settled = true;
+      release();
       updateOverlay((s) => ({ ...s, dialogs: s.dialogs.map((d) => (d.id === id ? { ...d, open: false } : d)) }));
       resolve(value as T | undefined);
     };
