@@ -1,35 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { emptyUser, type User } from '../core/models';
+import type { User } from '../core/models';
+import { EDITOR_USER } from './editorTestSupport';
 import { addressSave, startRegions } from './AkunEditAlamat';
 import { profileForm, savedUser } from './perbaruhi';
 import { chooseRegion, emptyRegionFields, profileSave, regionKind, startProfile } from './profileEditor';
 import { checkPasswords, passwordSave, RETYPE_MISMATCH, WRONG_OLD_PASSWORD } from './passwordEditor';
 
 const stored: User = {
-  ...emptyUser(),
-  email: 'toko@korvu.test',
-  password: 'rahasia123',
-  token: 'tok',
+  ...EDITOR_USER,
   id: '101',
   username: 'rina',
-  fullname: 'Rina Wijaya',
-  provinsi: 'DKI Jakarta',
-  id_provinsi: '6',
-  kota: 'Jakarta Barat',
-  id_kota: '151',
-  kecamatan: 'Grogol Petamburan',
-  id_kecamatan: '2088',
   nama_toko: 'Rina Cell',
-  provinsi_toko: 'DKI Jakarta',
-  provinsi_id_toko: '6',
-  kota_toko: 'Jakarta Barat',
-  kota_id_toko: '151',
-  kecamatan_toko: 'Grogol Petamburan',
-  kecamatan_id_toko: '2088',
   images: 'http://toko.test/me.jpg',
   images_ktp: 'http://toko.test/ktp.jpg',
   sales: 'Budi',
-  toko: 'true',
 };
 
 const parts = (form: FormData) => [...form.entries()].map(([k, v]) => (typeof v === 'string' ? [k, v] : [k, `file:${v.name}`]));
