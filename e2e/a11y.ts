@@ -7,15 +7,32 @@ export interface AxeFinding {
   nodes: string[];
 }
 
+/** In the page: whether no transition runs over `frames` animation frames in a row (endless animations go on). */
+function calmFor(frames: number): Promise<boolean> {
+  const calm = () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+  return new Promise((resolve) => {
+    let held = 0;
+    const look = () => {
+      if (!calm()) return resolve(false);
+      if (++held >= frames) return resolve(true);
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+/**
+ * Waits until the page's transitions have ended, over a few frames in a row: one that is
+ * about to begin has not shown up at the first look.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(calmFor, 4), { message: "the page's transitions never ended", intervals: [0] }).toBe(true);
+}
+
 /**
  * Runs axe on what the page shows now: serious and critical findings fail the test; moderate
  * and minor ones are noted on the test, so they stay visible without blocking.
  */
-/** Waits until the page's transitions have ended (endless animations go on). */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-}
-
 export async function expectAccessible(page: Page, screen: string): Promise<AxeFinding[]> {
   await settled(page);
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();

@@ -1,16 +1,8 @@
 import { expect, test, type Page } from './test';
 import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
-import { back, buyable, closePopUp, openCategory, pageBadge, signInToHome } from './support';
+import { back, backHome, buyable, closePopUp, openCategory, pageBadge, signInToHome } from './support';
 
 const NOTE = 'warna "merah" \\ biru';
-
-async function backHome(page: Page) {
-  for (let i = 0; i < 4 && !(await page.getByTestId('greeting').isVisible()); i++) {
-    await back(page);
-    await page.waitForTimeout(400);
-  }
-  await expect(page.getByTestId('greeting')).toBeVisible();
-}
 
 const rows = (page: Page) => page.getByTestId('cart-list').getByRole('group');
 const qtyOf = (page: Page, i: number) => rows(page).nth(i).getByRole('textbox', { name: 'Jumlah' });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './test';
 import { SHARED_TYPE_PRODUCTS } from '../server/fixtures/catalogue';
-import { back, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInByEmail, signInToHome, tab, textedCode, welcome } from './support';
+import { backHome, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInByEmail, signInToHome, standsStill, tab, textedCode, welcome } from './support';
 
 test.afterEach(clearFaults);
 test.afterEach(async ({ request }) => {
@@ -8,14 +8,6 @@ test.afterEach(async ({ request }) => {
 });
 
 const rows = (page: Page) => page.getByTestId('cart-list').getByRole('group');
-
-async function backHome(page: Page) {
-  for (let i = 0; i < 4 && !(await page.getByTestId('greeting').isVisible()); i++) {
-    await back(page);
-    await expect(page.getByRole('heading', { name: 'HOLDER' })).toHaveCount(0, { timeout: 2_000 }).catch(() => undefined);
-  }
-  await expect(page.getByTestId('greeting')).toBeVisible();
-}
 
 async function openCart(page: Page) {
   await closePopUp(page);
@@ -91,6 +83,7 @@ test('a category list the server failed offers "Coba Lagi", which shows the list
   await openCategory(page, 'Kabel Data');
   const retry = page.getByRole('button', { name: 'Coba Lagi' });
   await expect(retry).toBeVisible();
+  await standsStill(retry, '"Coba Lagi"');
   expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await expect(page.getByText('Server menjawab dengan kode 500')).toBeVisible();
   await request.delete('/__test__/fault');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
 import { settled } from './a11y';
-import { DEMO, openCategory, popUp, signInToHome, tab, welcome } from './support';
+import { DEMO, holdsStill, openCategory, popUp, signInToHome, STILL_FRAMES, tab, welcome } from './support';
 
 interface Stop {
   what: string;
@@ -63,23 +63,19 @@ function focusStop(page: Page): Promise<Stop | null> {
 
 /**
  * Waits until the focused stop stands still: a carousel brings a focused slide into place with
- * a scroll of its own, which is drawn frame by frame rather than as an animation.
+ * a scroll of its own, which is drawn frame by frame rather than as an animation, and a page
+ * or sheet that takes the focus may still be coming in.
  */
 async function stoppedMoving(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const el = document.activeElement;
-        if (!el) return resolve(true);
-        const before = el.getBoundingClientRect();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const after = el.getBoundingClientRect();
-            resolve(before.x === after.x && before.y === after.y);
-          }),
-        );
-      }),
-  );
+  const still = async () => {
+    const focused = await page.evaluateHandle(() => document.activeElement ?? document.body);
+    try {
+      return await focused.evaluate(holdsStill, STILL_FRAMES);
+    } finally {
+      await focused.dispose();
+    }
+  };
+  await expect.poll(still, { message: 'the focused stop never stood still', intervals: [0] }).toBe(true);
 }
 
 const faults: string[] = [];

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { settled } from './a11y';
-import { clearFaults, openScreen, signInToHome } from './support';
+import { clearFaults, openScreen, signInToHome, standsStill } from './support';
 
 // Needs a build made with VITE_TEST_HOOKS=true: the points home is opened by name, as the
 // account tab's "Poin Saya" does. Each journey sets the stand-in's day and the browser's
@@ -92,7 +92,9 @@ async function openWheel(page: Page) {
 /** Where a label stands on the wheel: its centre's offset from the wheel's centre, in px (y grows downwards). */
 async function labelPlace(page: Page, label: string): Promise<{ dx: number; dy: number }> {
   await settled(page);
-  return page.getByTestId('wheel-label').filter({ hasText: new RegExp(`^${label}$`) }).evaluate((el) => {
+  const placed = page.getByTestId('wheel-label').filter({ hasText: new RegExp(`^${label}$`) });
+  await standsStill(placed, `the wheel's label ${label}`);
+  return placed.evaluate((el) => {
     const w = el.closest('[data-testid="wheel"]')!.getBoundingClientRect();
     const b = el.getBoundingClientRect();
     return { dx: b.x + b.width / 2 - (w.x + w.width / 2), dy: b.y + b.height / 2 - (w.y + w.height / 2) };

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './test';
+import { settled } from './a11y';
 import { codeBoxes, focusedLabel, paste, tap } from './codeTaps';
 import { middle, tapAt, watchTaps, type Tap } from './doubleTap';
-import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, signInByEmail, textedCode, welcome } from './support';
+import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, signInByEmail, standsStill, textedCode, welcome } from './support';
 
 const SHOP = {
   email: 'sari.baru@korvu.test',
@@ -190,6 +191,8 @@ test.describe('with a finger', () => {
     await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 
     const code = await textedCode(request, '085724613041', 'regsms');
+    // The code screen has come in wholly before the finger goes where the box is.
+    await standsStill(page.getByLabel('Digit kode 3'), 'the third code box');
     await tap(page, page.getByLabel('Digit kode 3'));
     await expect.poll(() => focusedLabel(page)).toBe('Digit kode 3');
     await paste(page, code);
@@ -287,6 +290,7 @@ test.describe('with a finger', () => {
     await openSheet(page);
     const register = sheet(page).getByRole('button', { name: 'Register', exact: true });
     await register.scrollIntoViewIfNeeded();
+    await standsStill(register, 'the sheet\'s "Register"');
     const point = await middle(register);
     const taps = await watchTaps(page);
     // Two touches where "Register" is, the second 350 ms after the first by their own stamps:
@@ -300,6 +304,8 @@ test.describe('with a finger', () => {
     await expect.poll(taps.clicks).toBe(2);
     // A dismissal would have started the dialog's fade-out within these frames.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // On a slow page it may start later: once every transition has ended, a dismissed dialog is gone.
+    await settled(page);
     await expect(page.locator('.MuiDialog-container')).toHaveCount(1);
     expect(await page.locator('.MuiDialog-container').evaluate((el: HTMLElement) => el.style.opacity)).not.toBe('0');
     await closeDialog(page, 'KTP Belum diupload');

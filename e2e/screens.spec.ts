@@ -1,14 +1,15 @@
 import { expect, test, type Locator, type Page } from './test';
 import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { settled, tapArea } from './a11y';
-import { back, buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, popUp, sheet, signInByEmail, signInToHome, tab, welcome } from './support';
+import { back, buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, popUp, sheet, signInByEmail, signInToHome, standsStill, tab, welcome } from './support';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-/** The box of an element in the window's pixels. */
+/** The box of an element in the window's pixels, once it stands still. */
 async function box(l: Locator) {
+  await standsStill(l);
   const b = await l.boundingBox();
   if (!b) throw new Error('not on screen');
   return b;
@@ -126,7 +127,7 @@ test.describe('at 390 × 844', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     const flag = sheet(page).getByTestId('flag-ID');
     await expect(flag).toBeVisible();
-    expect(await loaded(flag)).toBe(true);
+    await expect.poll(() => loaded(flag)).toBe(true);
     const f = await box(flag);
     expect(Math.round(f.width / f.height * 10) / 10).toBe(1.5);
     await expect(sheet(page).getByRole('button', { name: 'Next' })).toHaveText('Next');
@@ -139,7 +140,7 @@ test.describe('at 390 × 844', () => {
     const icon = (name: string) => tab(page, name).locator('svg');
     expect(await colourOf(icon('Beranda'))).toBe('rgb(255, 255, 255)');
     for (const name of ['Tagihan', 'Pesanan', 'Akun']) expect(await colourOf(icon(name))).toBe('rgb(158, 158, 158)');
-    for (const img of await page.getByRole('navigation', { name: 'Pintasan' }).locator('img').all()) expect(await loaded(img)).toBe(true);
+    for (const img of await page.getByRole('navigation', { name: 'Pintasan' }).locator('img').all()) await expect.poll(() => loaded(img)).toBe(true);
     const nav = await box(page.getByRole('navigation', { name: 'Menu utama' }));
     expect(nav.width).toBe(390);
     expect(nav.y + nav.height).toBe(844);
@@ -148,6 +149,7 @@ test.describe('at 390 × 844', () => {
     // Scroll the feed, open the cart and come back: both start at their top.
     await page.locator('main').evaluate((el) => el.scrollTo(0, 743));
     await page.getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Troli' })).toBeVisible();
     expect(await page.locator('main').evaluate((el) => el.scrollTop)).toBe(0);
     await tab(page, 'Beranda').click();
     await expect(page.getByTestId('greeting')).toBeInViewport();
@@ -160,7 +162,7 @@ test.describe('at 390 × 844', () => {
     await page.getByRole('button', { name: 'Cart', exact: true }).click();
     const empty = page.getByTestId('empty-cart');
     await expect(empty).toContainText('Troli Kosong');
-    expect(await loaded(page.getByTestId('empty-cart-picture'))).toBe(true);
+    await expect.poll(() => loaded(page.getByTestId('empty-cart-picture'))).toBe(true);
     const e = await box(empty);
     expect([e.width, e.height]).toEqual([200, 200]);
     expect(Math.abs(e.x + e.width / 2 - 195)).toBeLessThanOrEqual(1);
@@ -172,6 +174,7 @@ test.describe('at 390 × 844', () => {
 
     await tab(page, 'Beranda').click();
     await openCategory(page, 'Charger');
+    await standsStill(page.getByRole('button', { name: '+Tambah' }).first(), '+Tambah');
     expect(await missesAround(page.getByRole('button', { name: '+Tambah' }).first()), '+Tambah').toEqual([]);
     const taken: string[] = [];
     for (let i = 0; i < 5; i++) {
@@ -232,6 +235,7 @@ test.describe('at 390 × 844', () => {
     await expect(page.getByTestId('cart-flight')).toHaveCount(0);
     await page.getByRole('button', { name: 'Troli', exact: true }).click();
     await expect(page.getByTestId('cart-list').getByRole('group')).toHaveCount(1);
+    await settled(page);
     await measure('cart: note', page.getByTestId('cart-list').getByRole('textbox', { name: 'Tulis keterangan tambahan, misal: warna dll' }));
     await measure('cart: Kembali', kembali());
 
@@ -410,7 +414,7 @@ test.describe('at 390 × 844', () => {
     const animation = page.getByTestId('otp-animation');
     await expect(animation).toBeVisible();
     await settled(page);
-    expect(await loaded(animation)).toBe(true);
+    await expect.poll(() => loaded(animation)).toBe(true);
     await shot(page, 'sms-code');
     const a = await box(animation);
     expect(Math.abs(a.height - 844 * 0.33)).toBeLessThanOrEqual(2);

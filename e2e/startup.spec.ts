@@ -52,8 +52,11 @@ test('a server error in the background sign-in keeps the shop signed in', async 
   await signInByEmail(page);
   await expect(page.getByText('Beranda').first()).toBeVisible({ timeout: 15_000 });
   await request.post('/__test__/fault', { data: { path: 'api/loginv2', mode: 'error', count: 5 } });
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/loginv2') && r.request().method() === 'POST');
   await page.reload();
   await expect(page.getByText('Beranda').first()).toBeVisible({ timeout: 15_000 });
+  // The server's error has reached the page, however slow it is; the page then has a moment to act on it.
+  expect((await refused).status()).toBe(500);
   await page.waitForTimeout(1000);
   await expect(page.getByText('Password sudah diganti, silahkan login lagi')).toHaveCount(0);
 });
