@@ -1,6 +1,7 @@
 import { expect, test } from './test';
 import { findBarang, PRODUCTS, type Product } from '../server/fixtures/catalogue';
-import { back, buyable, openCategory, pageBadge, shortcut, signInToHome, standsStill } from './support';
+import { back, buyable, openCategory, pageBadge, shortcut, signInToHome } from './support';
+import { untilStill } from './still';
 
 function lowest(p: Product): number {
   return Math.min(...p.harga_list.map((h) => Number(h.harga)));
@@ -83,7 +84,7 @@ test('comparing: two products of one category, then one of another starts anew',
     await expect(columns).toHaveCount(count);
     if (count === 2) {
       // Each column scrolls by itself within the screen.
-      await standsStill(columns.first(), 'the first column');
+      await untilStill(columns.first(), 'the first column');
       const first = await columns.first().evaluate((el) => {
         el.scrollTop = 200;
         return { top: el.scrollTop, bottom: el.getBoundingClientRect().bottom, screen: document.documentElement.clientHeight };
@@ -116,7 +117,7 @@ test('an article is read and the list pages; the video list opens', async ({ pag
   await expect(page.locator('.safe-html script')).toHaveCount(0);
   await back(page);
   await expect(page.getByRole('heading', { name: 'Detail Artikel' })).toHaveCount(0);
-  await standsStill(page.getByTestId('article-list'), 'the article list');
+  await untilStill(page.getByTestId('article-list'), 'the article list');
 
   await page.getByTestId('article-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   // Eight posts in this category: the first page and the short second one.

@@ -3,6 +3,7 @@ import { settled } from './a11y';
 import { middle, tapAt, watchTaps, type Tap } from './doubleTap';
 import { swipe } from './swipe';
 import { clearFaults, openScreen, signInToHome, tab } from './support';
+import { stillBox } from './still';
 
 // A double tap on what opens a page or a sheet, with real touches stamped with their own
 // times: the second tap lands where the first did, 150 ms after it began by its stamp. On a
@@ -20,29 +21,13 @@ const SECOND_TAP_S = 0.15;
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** The box of `target` once it stands still (a list done scrolling). */
-async function still(target: Locator) {
-  let before = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await target.boundingBox());
-      const same = now === before;
-      before = now;
-      return same;
-    })
-    .toBe(true);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return box;
-}
-
 // A finger's scroll falls short of its travel by Chromium's touch slop, about this far.
 const SLOP_PX = 15;
 
 /** Swipes the list under `row` with a finger until the middle of `row` stands within 10 px of `y`. */
 async function bringTo(page: Page, row: Locator, y: number) {
   for (let tries = 0; tries < 8; tries++) {
-    const box = await still(row);
+    const box = await stillBox(row);
     const off = y - (box.y + box.height / 2);
     if (Math.abs(off) <= 10) return;
     const travel = Math.max(-300, Math.min(300, off + Math.sign(off) * SLOP_PX));
@@ -124,14 +109,14 @@ for (const c of PAGES) {
     await openScreen(page, c.screen);
     await expect(c.target(page)).toBeVisible();
     await settled(page);
-    const target = await still(c.target(page));
+    const target = await stillBox(c.target(page));
     await page.goBack();
     await expect(heading(page, c.title)).toHaveCount(0);
 
     await tab(page, 'Akun').click();
     const row = page.getByRole('button', { name: c.row, exact: true });
     await bringTo(page, row, target.y + target.height / 2);
-    const point = within(await still(row), target);
+    const point = within(await stillBox(row), target);
     expect(await buttonNameAt(page, point.x, point.y)).toBe(c.row);
 
     const taps = await watchTaps(page);
@@ -178,7 +163,7 @@ test('with the CPU 6× slower, both taps of a double tap handed at once to "+Tam
   const bar = await page.getByRole('navigation', { name: 'Menu utama' }).boundingBox();
   if (!bar) throw new Error('no main screen');
   await bringTo(page, add, bar.y / 2);
-  await still(add);
+  await stillBox(add);
   const point = await middle(add);
   const taps = await watchTaps(page);
   await slowCpu(page, 6);

@@ -3,6 +3,7 @@ import { tap } from './codeTaps';
 import { tapAt } from './doubleTap';
 import { swipe } from './swipe';
 import { openScreen, signInToHome, welcome } from './support';
+import { steady, stillBox } from './still';
 
 // A refused save far below its first field in error: that field and its message come on
 // screen, where the finger and the eye are, and the field takes the focus.
@@ -14,26 +15,8 @@ const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0l
 const SCREEN = { width: 390, height: 844 };
 test.use({ hasTouch: true, viewport: SCREEN });
 
-/** What `read` gives once it stands still: the same, and something, on two reads in a row. */
-async function still<T>(read: () => Promise<T | null>): Promise<T> {
-  let last = '';
-  let value: T | null = null;
-  await expect
-    .poll(async () => {
-      value = await read();
-      const now = JSON.stringify(value);
-      const same = value !== null && now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
-  return value!;
-}
-
-const stillBox = (target: Locator) => still(() => target.boundingBox());
-
 /** How far the box that scrolls can still go on, once it has stopped. */
-const roomLeft = (scroller: Locator) => still(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop));
+const roomLeft = (scroller: Locator) => steady(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop), 'the scroll');
 
 /**
  * Swipes a finger up along the left margin of `scroller`, where it touches no control, until

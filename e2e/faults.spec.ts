@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './test';
 import { SHARED_TYPE_PRODUCTS } from '../server/fixtures/catalogue';
-import { backHome, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInByEmail, signInToHome, standsStill, tab, textedCode, welcome } from './support';
+import { backHome, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInByEmail, signInToHome, tab, textedCode, welcome } from './support';
+import { untilStill } from './still';
 
 test.afterEach(clearFaults);
 test.afterEach(async ({ request }) => {
@@ -83,7 +84,7 @@ test('a category list the server failed offers "Coba Lagi", which shows the list
   await openCategory(page, 'Kabel Data');
   const retry = page.getByRole('button', { name: 'Coba Lagi' });
   await expect(retry).toBeVisible();
-  await standsStill(retry, '"Coba Lagi"');
+  await untilStill(retry, '"Coba Lagi"');
   expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await expect(page.getByText('Server menjawab dengan kode 500')).toBeVisible();
   await request.delete('/__test__/fault');

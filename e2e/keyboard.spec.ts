@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './test';
 import { settled } from './a11y';
-import { DEMO, holdsStill, openCategory, popUp, signInToHome, STILL_FRAMES, tab, welcome } from './support';
+import { DEMO, openCategory, popUp, signInToHome, tab, welcome } from './support';
+import { movement } from './still';
 
 interface Stop {
   what: string;
@@ -70,12 +71,12 @@ async function stoppedMoving(page: Page): Promise<void> {
   const still = async () => {
     const focused = await page.evaluateHandle(() => document.activeElement ?? document.body);
     try {
-      return await focused.evaluate(holdsStill, STILL_FRAMES);
+      return await focused.evaluate(movement, 5);
     } finally {
       await focused.dispose();
     }
   };
-  await expect.poll(still, { message: 'the focused stop never stood still', intervals: [0] }).toBe(true);
+  await expect.poll(still, { message: 'the focused stop never stood still', intervals: [0] }).toBe('still');
 }
 
 const faults: string[] = [];

@@ -1,28 +1,13 @@
-import { expect, test, type Locator, type Page } from './test';
+import { expect, test, type Page } from './test';
 import { tap } from './codeTaps';
 import { buttonAt, tapAt } from './doubleTap';
 import { clearFaults, closePopUp, openScreen, saveCart, savedLine, signInToHome } from './support';
+import { stillBox } from './still';
 
 // Fingers tap through Chromium's touch input; keys go through its key input.
 
 test.use({ hasTouch: true });
 test.afterEach(clearFaults);
-
-/** The boxes of `targets`, once two readings a poll apart find them where they were. */
-async function boxesAtRest(targets: Locator[]) {
-  let last = '';
-  let boxes: Awaited<ReturnType<Locator['boundingBox']>>[] = [];
-  await expect
-    .poll(async () => {
-      boxes = await Promise.all(targets.map((t) => t.boundingBox()));
-      const now = JSON.stringify(boxes);
-      const still = now === last && boxes.every(Boolean);
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  return boxes.map((b) => b!);
-}
 
 /** Two frames drawn: whatever a key's later events set going has been handled and shown. */
 const twoFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -89,7 +74,7 @@ test.describe('at 390 × 844', () => {
     const proses = page.getByRole('button', { name: 'Proses' });
     const cart = page.getByRole('button', { name: 'Cart', exact: true });
     await expect(proses).toBeVisible();
-    const [p, c] = await boxesAtRest([proses, cart]);
+    const [p, c] = [await stillBox(proses, '"Proses"'), await stillBox(cart, 'the Cart button')];
     expect(p.y + p.height).toBeLessThanOrEqual(c.y);
 
     // The lowest row of pixels "Proses" has, right over the Cart button.

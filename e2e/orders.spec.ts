@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
-import { API_KEY, clearFaults, DEMO, deliver, demoToken, signInToHome, standsStill, tab } from './support';
+import { API_KEY, clearFaults, DEMO, deliver, demoToken, signInToHome, tab } from './support';
+import { untilStill } from './still';
 
 // Needs a build made with VITE_TEST_HOOKS=true (opened notifications are injected).
 const EXPIRED = 'Maaf token anda berubah, login ulang aplikasi';
@@ -119,7 +120,7 @@ test('the receipt button holds its whole label', async ({ page, request }) => {
   await row.getByRole('button').first().click();
   const button = row.getByRole('button', { name: /^Terima Pesanan \(/ });
   await expect(button).toBeVisible();
-  await standsStill(button, 'the receipt button');
+  await untilStill(button, 'the receipt button');
   const fits = await button.evaluate((el) => {
     const range = document.createRange();
     range.selectNodeContents(el);
@@ -151,7 +152,7 @@ test('the grand total rests at the bottom of the screen, on the tab and when ope
   await tab(page, 'Tagihan').click();
   const bar = page.getByTestId('grand-total');
   await expect(bar).toBeVisible();
-  await standsStill(bar, 'the grand total on the tab');
+  await untilStill(bar, 'the grand total on the tab');
   const pageArea = await page.locator('main').boundingBox();
   const onTab = await bar.boundingBox();
   expect(pageArea && onTab).toBeTruthy();
@@ -162,7 +163,7 @@ test('the grand total rests at the bottom of the screen, on the tab and when ope
   await deliver(page, { status: 5 });
   const pushed = page.getByTestId('grand-total');
   await expect(pushed).toBeVisible({ timeout: 10_000 });
-  await standsStill(pushed, 'the grand total on its page');
+  await untilStill(pushed, 'the grand total on its page');
   const box = await pushed.boundingBox();
   const viewport = page.viewportSize();
   expect(Math.abs(box!.y + box!.height - viewport!.height)).toBeLessThanOrEqual(1);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test';
-import { back, clearFaults, deliver, openScreen, signInToHome, standsStill } from './support';
+import { back, clearFaults, deliver, openScreen, signInToHome } from './support';
+import { untilStill } from './still';
 
 // Needs a build made with VITE_TEST_HOOKS=true: the pages are opened through the test hooks,
 // the tax invoices by an opened notification of status 3.
@@ -154,7 +155,7 @@ test("the returns list's column headers stay with the title bar while the rows s
   for (const i of [0, 1, 2]) await rows.nth(i).getByRole('button', { name: /^Returan/ }).click();
   await expect(page.getByTestId('returan-body')).toHaveCount(3);
   // The opened rows have grown to their full height: the last row, under them, stays put.
-  await standsStill(rows.last(), 'the last return row');
+  await untilStill(rows.last(), 'the last return row');
   const columns = page.getByTestId('returan-columns');
   const before = await columns.boundingBox();
   const frame = page.locator('[data-page-frame="top"]');

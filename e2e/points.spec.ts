@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { settled } from './a11y';
-import { clearFaults, openScreen, signInToHome, standsStill } from './support';
+import { clearFaults, openScreen, signInToHome } from './support';
+import { untilStill } from './still';
 
 // Needs a build made with VITE_TEST_HOOKS=true: the points home is opened by name, as the
 // account tab's "Poin Saya" does. Each journey sets the stand-in's day and the browser's
@@ -93,7 +94,7 @@ async function openWheel(page: Page) {
 async function labelPlace(page: Page, label: string): Promise<{ dx: number; dy: number }> {
   await settled(page);
   const placed = page.getByTestId('wheel-label').filter({ hasText: new RegExp(`^${label}$`) });
-  await standsStill(placed, `the wheel's label ${label}`);
+  await untilStill(placed, `the wheel's label ${label}`);
   return placed.evaluate((el) => {
     const w = el.closest('[data-testid="wheel"]')!.getBoundingClientRect();
     const b = el.getBoundingClientRect();

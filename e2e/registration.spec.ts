@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from './test';
 import { settled } from './a11y';
 import { codeBoxes, focusedLabel, paste, tap } from './codeTaps';
 import { middle, tapAt, watchTaps, type Tap } from './doubleTap';
-import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, signInByEmail, standsStill, textedCode, welcome } from './support';
+import { API_KEY, BASIC_AUTH, browserStorage, clearFaults, signInByEmail, textedCode, welcome } from './support';
+import { untilStill } from './still';
 
 const SHOP = {
   email: 'sari.baru@korvu.test',
@@ -192,7 +193,7 @@ test.describe('with a finger', () => {
 
     const code = await textedCode(request, '085724613041', 'regsms');
     // The code screen has come in wholly before the finger goes where the box is.
-    await standsStill(page.getByLabel('Digit kode 3'), 'the third code box');
+    await untilStill(page.getByLabel('Digit kode 3'), 'the third code box');
     await tap(page, page.getByLabel('Digit kode 3'));
     await expect.poll(() => focusedLabel(page)).toBe('Digit kode 3');
     await paste(page, code);
@@ -290,7 +291,7 @@ test.describe('with a finger', () => {
     await openSheet(page);
     const register = sheet(page).getByRole('button', { name: 'Register', exact: true });
     await register.scrollIntoViewIfNeeded();
-    await standsStill(register, 'the sheet\'s "Register"');
+    await untilStill(register, 'the sheet\'s "Register"');
     const point = await middle(register);
     const taps = await watchTaps(page);
     // Two touches where "Register" is, the second 350 ms after the first by their own stamps:

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './test';
 import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { settled, tapArea } from './a11y';
-import { back, buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, popUp, sheet, signInByEmail, signInToHome, standsStill, tab, welcome } from './support';
+import { back, buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, popUp, sheet, signInByEmail, signInToHome, tab, welcome } from './support';
+import { untilStill } from './still';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -9,7 +10,7 @@ async function shot(page: Page, name: string) {
 
 /** The box of an element in the window's pixels, once it stands still. */
 async function box(l: Locator) {
-  await standsStill(l);
+  await untilStill(l, l.toString());
   const b = await l.boundingBox();
   if (!b) throw new Error('not on screen');
   return b;
@@ -174,7 +175,7 @@ test.describe('at 390 × 844', () => {
 
     await tab(page, 'Beranda').click();
     await openCategory(page, 'Charger');
-    await standsStill(page.getByRole('button', { name: '+Tambah' }).first(), '+Tambah');
+    await untilStill(page.getByRole('button', { name: '+Tambah' }).first(), '+Tambah');
     expect(await missesAround(page.getByRole('button', { name: '+Tambah' }).first()), '+Tambah').toEqual([]);
     const taken: string[] = [];
     for (let i = 0; i < 5; i++) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Response } from './test';
-import { browserStorage, clearFaults, closePopUp, demoToken, saveCart, savedLine, signInByEmail, standsStill, welcome } from './support';
+import { browserStorage, clearFaults, closePopUp, demoToken, saveCart, savedLine, signInByEmail, welcome } from './support';
+import { untilStill } from './still';
 
 test.afterEach(clearFaults);
 
@@ -100,7 +101,7 @@ test('a cart of 200 lines draws the rows near the screen and reaches its last li
 
   const list = page.getByTestId('cart-list');
   await expect(list.getByRole('group', { name: 'Produk 0', exact: true })).toBeVisible();
-  await standsStill(list, 'the cart list');
+  await untilStill(list, 'the cart list');
   const drawn = await list.getByRole('group').count();
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(40);

@@ -11,7 +11,7 @@ const FRAMES = 5;
  * box that scrolls it, or an animation running on it, inside it or around it. 'still' when
  * nothing did.
  */
-function movement(el: Element, frames: number): Promise<string> {
+export function movement(el: Element, frames: number): Promise<string> {
   const scrollers = () => {
     const found: Element[] = [];
     for (let box = el.parentElement; box; box = box.parentElement) {
@@ -60,4 +60,31 @@ export function stillness(target: Locator, frames = FRAMES): Promise<string> {
  */
 export async function untilStill(target: Locator, what: string, frames = FRAMES): Promise<void> {
   await expect.poll(() => stillness(target, frames), { message: `${what}: never stood still` }).toBe('still');
+}
+
+/** The box of `target` once it has stood still. */
+export async function stillBox(target: Locator, what = target.toString()) {
+  await untilStill(target, what);
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${what}: not on screen`);
+  return box;
+}
+
+/** What `read` gives once two reads in a row agree on something: a scroll that has come to rest. */
+export async function steady<T>(read: () => Promise<T | null>, what: string): Promise<T> {
+  let last = '';
+  let value: T | null = null;
+  await expect
+    .poll(
+      async () => {
+        value = await read();
+        const now = JSON.stringify(value);
+        const same = value !== null && now === last;
+        last = now;
+        return same;
+      },
+      { message: `${what}: never came to rest` },
+    )
+    .toBe(true);
+  return value!;
 }

@@ -35,45 +35,6 @@ export async function signInByEmail(page: Page, email = DEMO.email, password = D
   await sheet(page).getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-/** How many animation frames in a row a place must hold to count as standing still. */
-export const STILL_FRAMES = 4;
-
-/**
- * In the page: whether `el` holds its box over `frames` animation frames in a row while no
- * transition of it or of a box around it runs (a spinner's endless turn does not count).
- */
-export function holdsStill(el: Element, frames: number): Promise<boolean> {
-  const place = () => {
-    const r = el.getBoundingClientRect();
-    return `${r.x} ${r.y} ${r.width} ${r.height}`;
-  };
-  const moved = () =>
-    document.getAnimations().some((a) => {
-      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-      return a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity && target !== null && target.contains(el);
-    });
-  return new Promise((resolve) => {
-    const first = place();
-    let held = 0;
-    const look = () => {
-      if (place() !== first || moved()) return resolve(false);
-      if (++held >= frames) return resolve(true);
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-}
-
-/**
- * Waits until `target` stands still: a sheet done sliding, a page done coming in, a list done
- * growing. Bounded by the expect timeout, and fails saying that it never stood still.
- */
-export async function standsStill(target: Locator, what = target.toString()): Promise<void> {
-  await expect
-    .poll(() => target.evaluate(holdsStill, STILL_FRAMES), { message: `${what} never stood still`, intervals: [0] })
-    .toBe(true);
-}
-
 /** Back from the page on top, page by page, each one gone before the next, down to the home screen. */
 export async function backHome(page: Page) {
   // The app's page stack, the home screen at its root.
