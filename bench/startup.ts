@@ -78,15 +78,28 @@ function kindOf(type: string, mime: string, url: string): Kind {
   return 'other';
 }
 
-/** Every response of the page with the bytes that crossed the wire and when it ended. */
+/**
+ * Every response of the measured page with the bytes that crossed the wire and when it ended.
+ * What the page before it (the one that signed in) asked for and still receives while this
+ * one starts belongs to that page: it is left out, or a chunk it happened to preload would
+ * count towards this start.
+ */
 async function recordWire(cdp: CDPSession): Promise<{ received: Received[]; start: () => number }> {
   const meta = new Map<string, { url: string; kind: Kind }>();
   const received: Received[] = [];
   let documentStart = 0;
+  let documentLoader: string | null = null;
+  const ours = new Set<string>();
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.type === 'Document' && documentStart === 0) documentStart = e.timestamp;
+    if (e.type === 'Document' && documentLoader === null) {
+      documentStart = e.timestamp;
+      documentLoader = e.loaderId;
+    }
+    // A worker's requests carry no loader.
+    if (documentLoader !== null && (e.loaderId === documentLoader || e.loaderId === '')) ours.add(e.requestId);
   });
   cdp.on('Network.responseReceived', (e) => {
+    if (!ours.has(e.requestId)) return;
     meta.set(e.requestId, { url: e.response.url, kind: kindOf(e.type ?? '', e.response.mimeType ?? '', e.response.url) });
   });
   cdp.on('Network.loadingFinished', (e) => {

@@ -16,6 +16,7 @@ export const KEPT_OUT_OF_ENTRY: readonly Rule[] = [
   { pattern: /\/src\/(home|catalogue|cart|auth|account|points)\//, why: 'screens load through the lazy registry' },
   { pattern: /node_modules\/@capacitor\//, why: 'the phone runtime loads only inside a packaged build' },
   { pattern: /\/src\/common\/photos\.ts$/, why: 'photos are re-encoded only by the forms that take them' },
+  { pattern: /\/src\/core\/ui\/urltofile\.ts$/, why: 'pictures are downloaded only by the product page' },
 ];
 
 export const KEPT_OUT_OF_WELCOME: readonly Rule[] = [
@@ -33,6 +34,7 @@ export const KEPT_OUT_OF_HOME: readonly Rule[] = [
   { pattern: /node_modules\/@mui\/material\/esm\/(Select|TextField|Dialog|Menu|Popover|Drawer)\//, why: 'pickers and dialogs load with what opens them' },
   { pattern: /\/src\/(account|points|cart|auth)\//, why: 'other tabs load through the lazy registry' },
   { pattern: /\/src\/common\/photos\.ts$/, why: 'photos are re-encoded only by the forms that take them' },
+  { pattern: /\/src\/platform\/share\.ts$/, why: 'pictures are shared only from the product page' },
 ];
 
 interface ChunkLike {
@@ -82,7 +84,8 @@ export function entryGuard(): Plugin {
       const found = [
         ...violations(all, (f) => f.endsWith('/index.html'), KEPT_OUT_OF_ENTRY),
         ...violations(all, (f) => f.endsWith('/src/auth/LoginPage.tsx'), KEPT_OUT_OF_WELCOME),
-        ...violations(all, (f) => f.endsWith('/src/home/HomeScreen.tsx'), KEPT_OUT_OF_HOME),
+        // The main screen comes in the chunk of its entry module, with the app's screen table.
+        ...violations(all, (f) => f.endsWith('/src/app/homeEntry.ts'), KEPT_OUT_OF_HOME),
       ];
       if (found.length > 0) this.error(`heavy modules in the chunks loaded before the first screen:\n  ${found.join('\n  ')}`);
     },

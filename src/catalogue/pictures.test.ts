@@ -11,10 +11,11 @@ vi.mock('../core/ui', () => ({
     ui.events.push('dialog');
     ui.dialogs.push(answer);
   }),
-  urlToFile: ui.urlToFile,
 }));
+vi.mock('../core/ui/urltofile', () => ({ urlToFile: ui.urlToFile }));
 const share = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('../platform', () => ({ gallery: { saveImage: vi.fn() }, shareSheet: { share } }));
+vi.mock('../platform', () => ({ gallery: { saveImage: vi.fn() } }));
+vi.mock('../platform/share', () => ({ shareSheet: { share } }));
 
 import { savePictures, SAVED_MESSAGE, SHARE_FAILED, shareBarang } from './pictures';
 

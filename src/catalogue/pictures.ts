@@ -4,8 +4,12 @@ import { config } from '../core/config';
 import { debugLog } from '../core/log';
 import type { Barang, Harga_List } from '../core/models';
 import { resolveMediaUrl } from '../common/resolveMediaUrl';
-import { gallery, shareSheet } from '../platform';
-import { dialogwarning, showLoading, urlToFile } from '../core/ui';
+import { gallery } from '../platform';
+// Straight from their modules: through the barrels, which the start loads, their code would
+// come with the start rather than with the page that downloads and shares pictures.
+import { shareSheet } from '../platform/share';
+import { dialogwarning, showLoading } from '../core/ui';
+import { urlToFile } from '../core/ui/urltofile';
 import { isWebAddress } from './rules';
 
 export const SAVED_MESSAGE = 'Hasil download berada di galery atau file manager!';

@@ -2,7 +2,6 @@ export { preferences, type PreferenceStore } from './preferences';
 export { deviceId } from './device';
 export { packageInfo } from './packageInfo';
 export { launcher, isLaunchable } from './launcher';
-export { shareSheet } from './share';
 export { imagePicker } from './imagePicker';
 export { appFiles } from './files';
 export { appLifecycle } from './appLifecycle';

@@ -1,6 +1,6 @@
 import MuiDialog, { type DialogProps } from '@mui/material/Dialog';
 import { useBackLayer } from '../navigation/backLayers';
-import { useOpeningGuard } from './openingMoment';
+import { useOpeningGuard } from './openingGuard';
 
 /**
  * The toolkit's dialog, taking part in back: back dismisses it as a tap beside it does. The

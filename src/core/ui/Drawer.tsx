@@ -1,7 +1,7 @@
 import type { DrawerProps } from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useBackLayer } from '../navigation/backLayers';
-import { useOpeningGuard } from './openingMoment';
+import { useOpeningGuard } from './openingGuard';
 
 const openNothing = () => undefined;
 

@@ -1,7 +1,7 @@
 import MuiSelect, { type SelectProps } from '@mui/material/Select';
 import { useState, type SyntheticEvent } from 'react';
 import { useBackLayer } from '../navigation/backLayers';
-import { useOpeningGuard } from './openingMoment';
+import { useOpeningGuard } from './openingGuard';
 
 /**
  * The toolkit's select, whose open list takes part in back: back closes the list, choosing

@@ -5,5 +5,4 @@ export { DialogPromoHome, showDialogPromoHome, type DialogPromoHomeProps } from 
 export { showToast, type ToastOptions } from './toast';
 export { showLoading, type LoadingHandle } from './loading';
 export { prettyPrint } from './prettyprint';
-export { urlToFile, DownloadError, type LocalFile } from './urltofile';
 export { openDialog, type DialogControls, type ToastPosition } from './overlayStore';

@@ -1,6 +1,3 @@
-import { useLayoutEffect } from 'react';
-import { layerClosed } from './closingKey';
-
 /**
  * A tap that begins this soon after, and this near, the tap that opened a page, dialog, sheet
  * or list is the second tap of a double tap: it would otherwise act on whatever came up under
@@ -70,20 +67,4 @@ export function holdOpening(inTap = false): () => void {
     if (holding) held.splice(held.indexOf(tap), 1);
     holding = false;
   };
-}
-
-/**
- * Holds the moment of the tap that opened a layer while it is open; the key that closes it
- * presses nothing where the focus goes back to.
- */
-export function useOpeningGuard(open: boolean): void {
-  // Before the first paint, so no tap can land before the opening tap is taken.
-  useLayoutEffect(() => {
-    if (!open) return;
-    const release = holdOpening();
-    return () => {
-      release();
-      layerClosed();
-    };
-  }, [open]);
 }
