@@ -73,6 +73,10 @@ async function refuseFromEnd(page: Page, scroller: Locator, x: number, save: Loc
   await expectOnScreen(messages.first(), 'the first message');
   await expectOnScreen(field, 'the field');
   await expect(field).toBeFocused();
+  // The focused field's ring reaches up to its raised label: the label stays drawn over it.
+  const label = page.locator(`label[for="${await field.getAttribute('id')}"]`);
+  const foot = await stillBox(label);
+  expect(await label.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)), [foot.x + 10, foot.y + foot.height - 2]), 'the label is drawn whole').toBe(true);
 }
 
 test('"Edit Profile": after "Simpan" at the bottom, the emptied regency and its message come on screen, and the regency takes the focus', async ({ page }) => {

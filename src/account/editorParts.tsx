@@ -17,7 +17,7 @@ export type RegionLevel = 'provinsi' | 'kota' | 'kecamatan';
 export const REGION_LEVELS: readonly RegionLevel[] = ['provinsi', 'kota', 'kecamatan'];
 
 /** The editors' fields: larger text and labels than the theme's. */
-export const EDITOR_FIELD_SX = { '& .MuiInputBase-input': { ...TALL_FIELD['& .MuiInputBase-input'], fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
+export const EDITOR_FIELD_SX = { ...TALL_FIELD, '& .MuiInputBase-input': { ...TALL_FIELD['& .MuiInputBase-input'], fontSize: 19 }, '& .MuiInputLabel-root': { fontSize: 20 } };
 
 /** A picker row's text: the name and a blank; regencies add their type in brackets. */
 export function regionRowText(row: { name: string; type?: string }, kind: number): string {

@@ -20,4 +20,6 @@ export const HIT_AREA = {
 /** A text field whose box is at least 44 high, so a finger finds it; its text stays centred in it. */
 export const TALL_FIELD = {
   '& .MuiInputBase-input': { boxSizing: 'border-box', minHeight: 44 },
+  // The taller input reaches up to a raised label, and its focus ring would cover the label's foot.
+  '& .MuiInputLabel-shrink': { zIndex: 1 },
 } as const;
