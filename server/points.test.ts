@@ -61,6 +61,22 @@ describe('points awards decided by the stand-in', () => {
     expect((await checkIn(granted)).success).toBe(true);
   });
 
+  it.each([
+    // The demo week skips the day before yesterday: Monday, Tuesday and Thursday.
+    ['without', undefined, 3],
+    ['with', 2, 2],
+  ])("a day set again, %s the week's check-ins, has nothing claimed on it yet", async (_, count, earlier) => {
+    await start();
+    expect((await checkIn('15')).success).toBe(true);
+    expect((await spin('25')).success).toBe(true);
+    await setClock(FRIDAY, count);
+    const summary = await get<{ check_in: unknown[]; poin_hari_ini: Record<string, string> }>('/api/korvupoin/indexv2');
+    expect(summary.check_in).toHaveLength(earlier);
+    expect(summary.poin_hari_ini).toEqual({ '1': '0', '4': '0' });
+    expect((await checkIn('15')).success).toBe(true);
+    expect((await spin('25')).success).toBe(true);
+  });
+
   it("accepts a spin only for one of the wheel's segments, once a day", async () => {
     await start();
     const before = ctx.state.accounts[0].points;

@@ -9,6 +9,7 @@ import {
   pointsBag,
   prizesJson,
   setWeekCheckIns,
+  startDay,
   summaryJson,
   weekCheckIns,
   wheelAmounts,
@@ -25,8 +26,8 @@ function pointsNow(ctx: ServerContext): number {
 
 /**
  * Test control (fault control on only): POST /__test__/clock {time, checkIns?} sets the day the
- * points routes count by and, with `checkIns`, how many of that week's earlier days the demo
- * shop checked in on; DELETE gives back the server's clock.
+ * points routes count by, with nothing claimed on it yet, and, with `checkIns`, how many of that
+ * week's earlier days the demo shop checked in on; DELETE gives back the server's clock.
  */
 export function registerPointsControls(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test__/clock', async (req, reply) => {
@@ -34,9 +35,9 @@ export function registerPointsControls(app: FastifyInstance, ctx: ServerContext)
     const at = typeof body.time === 'string' ? Date.parse(body.time) : body.time;
     if (typeof at !== 'number' || !Number.isFinite(at)) return reply.code(400).send({ ok: false });
     pointsClock(ctx).at = at;
-    if (typeof body.checkIns === 'number') {
-      setWeekCheckIns(pointsBag(ctx.state, at), body.email ?? 'toko@korvu.test', at, body.checkIns);
-    }
+    const email = body.email ?? 'toko@korvu.test';
+    startDay(pointsBag(ctx.state, at), email, at);
+    if (typeof body.checkIns === 'number') setWeekCheckIns(pointsBag(ctx.state, at), email, at, body.checkIns);
     return { ok: true };
   });
   app.delete('/__test__/clock', async () => {
