@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './test';
+import { expect, slowDown, test, type APIRequestContext, type Locator, type Page } from './test';
 import { settled } from './a11y';
 import { middle, tapAt, watchTaps, type Tap } from './doubleTap';
 import { swipe } from './swipe';
@@ -151,22 +151,15 @@ async function doubleTapAtOnce(page: Page, point: { x: number; y: number }) {
   }
 }
 
-async function slowCpu(page: Page, rate: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
-}
-
 test('with the CPU 6× slower, both taps of a double tap handed at once to "+Tambah" open one quantity sheet', async ({ page }) => {
   await signInToHome(page);
   const add = page.getByRole('button', { name: '+Tambah' }).first();
   const bar = await page.getByRole('navigation', { name: 'Menu utama' }).boundingBox();
   if (!bar) throw new Error('no main screen');
   await bringTo(page, add, bar.y / 2);
-  await stillBox(add);
   const point = await middle(add);
   const taps = await watchTaps(page);
-  await slowCpu(page, 6);
+  await slowDown(page, 6);
   await doubleTapAtOnce(page, point);
   await expect.poll(taps.clicks).toBe(2);
   // A sheet under another is hidden from assistive technology, but there.

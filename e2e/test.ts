@@ -5,21 +5,35 @@ export type * from '@playwright/test';
 
 // E2E_CPU_SLOWDOWN=4 runs every page with its CPU that many times slower, as on a cheap phone
 // or a busy machine: a journey that reads a moment instead of a state fails there.
-const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env.E2E_CPU_SLOWDOWN ?? 1));
 
-async function slowDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+const slowing = new WeakMap<Page, Promise<void>>();
+
+/**
+ * Runs `page` with its CPU `rate` times slower from now on. The session that asks for it stays
+ * open with the page: Chromium ends the slowdown when that session detaches.
+ */
+export function slowDown(page: Page, rate: number): Promise<void> {
+  const done = page
+    .context()
+    .newCDPSession(page)
+    .then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate }))
+    .then(() => undefined);
+  slowing.set(page, done);
+  return done;
 }
+
+/** Every page of the journey slowed as asked, once: the journey's own page and those it opens. */
+const slowEvery = (page: Page) => slowing.get(page) ?? slowDown(page, CPU_SLOWDOWN);
 
 /** Playwright's own `test`, with every page of the journey slowed when asked. */
 export const test = base.extend({
   context: async ({ context }, run) => {
-    if (slowdown > 1) context.on('page', (page) => void slowDown(page).catch(() => undefined));
+    if (CPU_SLOWDOWN > 1) context.on('page', (page) => void slowEvery(page).catch(() => undefined));
     await run(context);
   },
   page: async ({ page }, run) => {
-    if (slowdown > 1) await slowDown(page);
+    if (CPU_SLOWDOWN > 1) await slowEvery(page);
     await run(page);
   },
 });
