@@ -143,14 +143,17 @@ export function Navigator({ initial }: { initial: ReactElement }) {
         if (below && document.activeElement) openers.set(below.key, document.activeElement);
         const depth = pagesRef.current.length;
         window.history.pushState(mark(depth), '');
-        setPages((p) => [...p, make(element, transition)]);
+        // Built here, in the tap's own handler, not in the updater React may run later or twice.
+        const page = make(element, transition);
+        setPages((p) => [...p, page]);
       },
       pop() {
         if (pagesRef.current.length > 1) stepBack();
       },
       replace(element, transition = 'none') {
         noteNavigation();
-        setPages((p) => [...p.slice(0, -1), make(element, transition)]);
+        const page = make(element, transition);
+        setPages((p) => [...p.slice(0, -1), page]);
       },
       pushAndRemoveAll(element, transition = 'none') {
         noteNavigation();
@@ -177,7 +180,8 @@ export function Navigator({ initial }: { initial: ReactElement }) {
     const replacePage = (key: number, element: ReactElement, transition: Transition = 'none') => {
       if (indexOf(key) < 0) return;
       noteNavigation();
-      setPages((p) => p.map((page) => (page.key === key ? make(element, transition) : page)));
+      const next = make(element, transition);
+      setPages((p) => p.map((page) => (page.key === key ? next : page)));
     };
     const byKey = new Map<number, ThisPage>();
     const handles = (key: number): ThisPage => {
