@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
 import { buttonAt, middle, tapAt, watchTaps, type Tap } from './doubleTap';
-import { untilStill } from './still';
+import { stillBox, untilStill } from './still';
 import { clearFaults, openScreen, sheet, signInToHome, welcome } from './support';
 
 // The second tap of a double tap lands where the first did, 150 ms after it began, inside
@@ -63,11 +63,8 @@ const CASES: Case[] = [
       const add = page.getByRole('button', { name: '+Tambah' }).first();
       const tabs = page.getByRole('navigation', { name: 'Menu utama' });
       // The feed done loading and laying out, the pop-up gone.
-      await untilStill(tabs, 'the tab bar');
-      await untilStill(add, '"+Tambah"');
-      const bar = await tabs.boundingBox();
-      const box = await add.boundingBox();
-      if (!bar || !box) throw new Error('no home screen');
+      const bar = await stillBox(tabs, 'the tab bar');
+      const box = await stillBox(add, '"+Tambah"');
       // Just above the tab bar, where the sheet's own button comes up.
       const by = box.y + box.height - (bar.y - 2);
       await add.evaluate((el, dy) => el.closest('main')!.scrollBy(0, dy), by);

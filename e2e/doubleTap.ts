@@ -1,5 +1,5 @@
 import type { Locator, Page } from './test';
-import { untilStill } from './still';
+import { stillBox } from './still';
 
 /** A touch tap: where, and when it began in seconds since the epoch, as Chromium's input layer takes it. */
 export interface Tap {
@@ -25,9 +25,7 @@ export async function tapAt(page: Page, tap: Tap): Promise<void> {
 
 /** The middle of `target` on screen, once it stands still there. */
 export async function middle(target: Locator, what = String(target)): Promise<{ x: number; y: number }> {
-  await untilStill(target, what);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
+  const box = await stillBox(target, what);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './test';
 import { SHARED_TYPE_PRODUCTS } from '../server/fixtures/catalogue';
 import { backHome, clearFaults, closePopUp, DEMO, openCategory, sheet, shortcut, signInByEmail, signInToHome, tab, textedCode, welcome } from './support';
-import { untilStill } from './still';
+import { stillBox } from './still';
 
 test.afterEach(clearFaults);
 test.afterEach(async ({ request }) => {
@@ -84,8 +84,7 @@ test('a category list the server failed offers "Coba Lagi", which shows the list
   await openCategory(page, 'Kabel Data');
   const retry = page.getByRole('button', { name: 'Coba Lagi' });
   await expect(retry).toBeVisible();
-  await untilStill(retry, '"Coba Lagi"');
-  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  expect((await stillBox(retry, '"Coba Lagi"')).height).toBeGreaterThanOrEqual(44);
   await expect(page.getByText('Server menjawab dengan kode 500')).toBeVisible();
   await request.delete('/__test__/fault');
   await retry.click();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './test';
 import { API_KEY, clearFaults, DEMO, deliver, demoToken, signInToHome, tab } from './support';
-import { untilStill } from './still';
+import { stillBox, untilStill } from './still';
 
 // Needs a build made with VITE_TEST_HOOKS=true (opened notifications are injected).
 const EXPIRED = 'Maaf token anda berubah, login ulang aplikasi';
@@ -152,21 +152,19 @@ test('the grand total rests at the bottom of the screen, on the tab and when ope
   await tab(page, 'Tagihan').click();
   const bar = page.getByTestId('grand-total');
   await expect(bar).toBeVisible();
-  await untilStill(bar, 'the grand total on the tab');
+  const onTab = await stillBox(bar, 'the grand total on the tab');
   const pageArea = await page.locator('main').boundingBox();
-  const onTab = await bar.boundingBox();
-  expect(pageArea && onTab).toBeTruthy();
-  expect(Math.abs(onTab!.y + onTab!.height - (pageArea!.y + pageArea!.height))).toBeLessThanOrEqual(1);
+  expect(pageArea).toBeTruthy();
+  expect(Math.abs(onTab.y + onTab.height - (pageArea!.y + pageArea!.height))).toBeLessThanOrEqual(1);
 
   await tab(page, 'Beranda').click();
   await expect(bar).toHaveCount(0);
   await deliver(page, { status: 5 });
   const pushed = page.getByTestId('grand-total');
   await expect(pushed).toBeVisible({ timeout: 10_000 });
-  await untilStill(pushed, 'the grand total on its page');
-  const box = await pushed.boundingBox();
+  const box = await stillBox(pushed, 'the grand total on its page');
   const viewport = page.viewportSize();
-  expect(Math.abs(box!.y + box!.height - viewport!.height)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height - viewport!.height)).toBeLessThanOrEqual(1);
 });
 
 for (const [tabName, path] of [

@@ -291,8 +291,7 @@ test.describe('with a finger', () => {
     await openSheet(page);
     const register = sheet(page).getByRole('button', { name: 'Register', exact: true });
     await register.scrollIntoViewIfNeeded();
-    await untilStill(register, 'the sheet\'s "Register"');
-    const point = await middle(register);
+    const point = await middle(register, 'the sheet\'s "Register"');
     const taps = await watchTaps(page);
     // Two touches where "Register" is, the second 350 ms after the first by their own stamps:
     // still one double tap, though the dialog has been up for longer than its first moment.

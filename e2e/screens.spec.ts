@@ -2,18 +2,10 @@ import { expect, test, type Locator, type Page } from './test';
 import { PRODUCTS, type Product } from '../server/fixtures/catalogue';
 import { settled, tapArea } from './a11y';
 import { back, buyable, closePopUp, DEMO, deliver, emailMode, openCategory, openScreen, popUp, sheet, signInByEmail, signInToHome, tab, welcome } from './support';
-import { untilStill } from './still';
+import { stillBox, untilStill } from './still';
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-/** The box of an element in the window's pixels, once it stands still. */
-async function box(l: Locator) {
-  await untilStill(l, l.toString());
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not on screen');
-  return b;
 }
 
 /** Taps 21 px around the centre of a control that miss it: none for a hit area of 44 × 44 or more. */
@@ -129,7 +121,7 @@ test.describe('at 390 × 844', () => {
     const flag = sheet(page).getByTestId('flag-ID');
     await expect(flag).toBeVisible();
     await expect.poll(() => loaded(flag)).toBe(true);
-    const f = await box(flag);
+    const f = await stillBox(flag);
     expect(Math.round(f.width / f.height * 10) / 10).toBe(1.5);
     await expect(sheet(page).getByRole('button', { name: 'Next' })).toHaveText('Next');
     await shot(page, 'sign-in-sheet');
@@ -142,7 +134,7 @@ test.describe('at 390 × 844', () => {
     expect(await colourOf(icon('Beranda'))).toBe('rgb(255, 255, 255)');
     for (const name of ['Tagihan', 'Pesanan', 'Akun']) expect(await colourOf(icon(name))).toBe('rgb(158, 158, 158)');
     for (const img of await page.getByRole('navigation', { name: 'Pintasan' }).locator('img').all()) await expect.poll(() => loaded(img)).toBe(true);
-    const nav = await box(page.getByRole('navigation', { name: 'Menu utama' }));
+    const nav = await stillBox(page.getByRole('navigation', { name: 'Menu utama' }));
     expect(nav.width).toBe(390);
     expect(nav.y + nav.height).toBe(844);
     await shot(page, 'home');
@@ -164,11 +156,11 @@ test.describe('at 390 × 844', () => {
     const empty = page.getByTestId('empty-cart');
     await expect(empty).toContainText('Troli Kosong');
     await expect.poll(() => loaded(page.getByTestId('empty-cart-picture'))).toBe(true);
-    const e = await box(empty);
+    const e = await stillBox(empty);
     expect([e.width, e.height]).toEqual([200, 200]);
     expect(Math.abs(e.x + e.width / 2 - 195)).toBeLessThanOrEqual(1);
-    const title = await box(page.getByRole('heading', { name: 'Troli' }));
-    const nav = await box(page.getByRole('navigation', { name: 'Menu utama' }));
+    const title = await stillBox(page.getByRole('heading', { name: 'Troli' }));
+    const nav = await stillBox(page.getByRole('navigation', { name: 'Menu utama' }));
     const middle = (title.y + title.height + nav.y) / 2;
     expect(Math.abs(e.y + e.height / 2 - middle)).toBeLessThanOrEqual(60);
     await shot(page, 'empty-cart');
@@ -193,8 +185,8 @@ test.describe('at 390 × 844', () => {
     await expect(list.getByRole('group')).toHaveCount(5);
     const proses = page.getByRole('button', { name: 'Proses' });
     await expect(proses).toBeInViewport();
-    const before = await box(proses);
-    expect(before.y + before.height).toBeLessThanOrEqual((await box(page.getByRole('navigation', { name: 'Menu utama' }))).y);
+    const before = await stillBox(proses);
+    expect(before.y + before.height).toBeLessThanOrEqual((await stillBox(page.getByRole('navigation', { name: 'Menu utama' }))).y);
     // Only the rows scroll.
     expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     await shot(page, 'long-cart');
@@ -202,7 +194,7 @@ test.describe('at 390 × 844', () => {
     for (const name of ['Kurangi', 'Tambah', 'Hapus']) expect(await missesAround(row.getByRole('button', { name })), name).toEqual([]);
     expect(await missesAround(row.getByRole('checkbox')), 'tick').toEqual([]);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    expect(await box(proses)).toEqual(before);
+    expect(await stillBox(proses)).toEqual(before);
     expect(await page.locator('main').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
@@ -399,10 +391,10 @@ test.describe('at 390 × 844', () => {
     await shot(page, 'not-found');
     expect(await colourOf(text)).toBe('rgb(198, 40, 40)');
     const picture = page.getByTestId('notfound-picture');
-    const p = await box(picture);
+    const p = await stillBox(picture);
     expect(Math.round(p.width)).toBe(Math.round(390 / 1.7));
     expect(Math.abs(p.x + p.width / 2 - 195)).toBeLessThanOrEqual(1);
-    expect(p.y + p.height).toBeLessThanOrEqual((await box(text)).y);
+    expect(p.y + p.height).toBeLessThanOrEqual((await stillBox(text)).y);
     expect(await picture.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(198, 40, 40)');
   });
 
@@ -417,7 +409,7 @@ test.describe('at 390 × 844', () => {
     await settled(page);
     await expect.poll(() => loaded(animation)).toBe(true);
     await shot(page, 'sms-code');
-    const a = await box(animation);
+    const a = await stillBox(animation);
     expect(Math.abs(a.height - 844 * 0.33)).toBeLessThanOrEqual(2);
     expect(Math.abs(a.x + a.width / 2 - 195)).toBeLessThanOrEqual(1);
     const file = await (await request.get((await animation.getAttribute('src'))!)).text();
@@ -435,7 +427,7 @@ test('the product page keeps "Pilih Tipe :" on one line', async ({ page }) => {
   const label = page.getByText('Pilih Tipe :', { exact: true });
   await expect(label).toBeVisible();
   const lineHeight = await label.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
-  expect((await box(label)).height).toBeLessThanOrEqual(lineHeight + 1);
+  expect((await stillBox(label)).height).toBeLessThanOrEqual(lineHeight + 1);
 });
 
 for (const [width, name, scale] of [
@@ -453,11 +445,11 @@ for (const [width, name, scale] of [
       const root = await page.evaluate(() => ({ zoom: getComputedStyle(document.documentElement).zoom, name: document.documentElement.dataset.breakpoint }));
       expect(root.name).toBe(name);
       expect(Number(root.zoom)).toBeCloseTo(scale, 3);
-      const nav = await box(page.getByRole('navigation', { name: 'Menu utama' }));
+      const nav = await stillBox(page.getByRole('navigation', { name: 'Menu utama' }));
       expect(Math.abs(nav.width - width)).toBeLessThanOrEqual(1);
       expect(Math.abs(nav.y + nav.height - 900)).toBeLessThanOrEqual(1);
       // Drawn at the breakpoint's width: the shortcut pictures grow with the scale.
-      const shortcut = await box(page.getByRole('navigation', { name: 'Pintasan' }).locator('img').first());
+      const shortcut = await stillBox(page.getByRole('navigation', { name: 'Pintasan' }).locator('img').first());
       expect(shortcut.width).toBeCloseTo(48 * scale, 0);
       expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth + 1)).toBe(true);
       if (width !== 390 && width !== 1024) await shot(page, `home-${width}`);

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from './test';
-import { untilStill } from './still';
+import { stillBox } from './still';
 import { clearFaults, sheet as loginSheet, signInToHome, welcome } from './support';
 
 // Bottom sheets follow a finger dragging them down. The drags are real touches through
@@ -12,15 +12,15 @@ interface Finger {
   cdp: CDPSession;
   x: number;
   y: number;
+  /** The height of what it came down on. */
+  height: number;
 }
 
 /** Puts a finger down on `target`, `from` px below its top edge, once it stands still. */
 async function touchDown(page: Page, target: Locator, from = 24): Promise<Finger> {
-  await untilStill(target, String(target));
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to touch');
+  const box = await stillBox(target);
   const cdp = await page.context().newCDPSession(page);
-  const finger = { cdp, x: box.x + box.width / 2, y: box.y + from };
+  const finger = { cdp, x: box.x + box.width / 2, y: box.y + from, height: box.height };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: finger.x, y: finger.y }] });
   return finger;
 }
@@ -44,11 +44,8 @@ async function lift(finger: Finger) {
 }
 
 async function dragDown(page: Page, target: Locator, share: number) {
-  await untilStill(target, String(target));
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to drag');
   const finger = await touchDown(page, target);
-  await moveDown(finger, box.height * share);
+  await moveDown(finger, finger.height * share);
   await lift(finger);
 }
 
@@ -61,8 +58,7 @@ test('the sign-in sheet follows a finger: a short drag springs back, a long one 
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Next' })).toBeVisible();
   await expect.poll(() => top(sheet)).toBeLessThan(820);
-  await untilStill(sheet, 'the sign-in sheet');
-  const rest = await top(sheet);
+  const rest = (await stillBox(sheet, 'the sign-in sheet')).y;
 
   // While the finger is down the sheet moves with it; let go early and it goes back.
   const finger = await touchDown(page, sheet);
@@ -117,8 +113,7 @@ test('the registration sheet scrolls its form under a finger and moves only from
   // Scrolled down, a downward drag scrolls the form back and leaves the sheet where it is.
   await form.evaluate((el) => (el.scrollTop = 600));
   await expect.poll(() => form.evaluate((el) => el.scrollTop)).toBe(600);
-  await untilStill(sheet, 'the registration sheet');
-  const rest = await top(sheet);
+  const rest = (await stillBox(sheet, 'the registration sheet')).y;
   const finger = await touchDown(page, form, 200);
   await moveDown(finger, 300);
   await lift(finger);

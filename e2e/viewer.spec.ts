@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from './test';
-import { untilStill } from './still';
+import { stillBox, untilStill } from './still';
 import { clearFaults, openScreen, signInToHome, tab } from './support';
 
 // The home carousels under a swiping finger, and the full-screen picture viewer under taps,
@@ -61,8 +61,7 @@ test.describe('the home carousels', () => {
       // The carousel's code has arrived once it places the track.
       await expect.poll(() => track.evaluate((el) => el.style.transform)).not.toBe('');
       const count = await region.getByTestId('carousel-mark').count();
-      await untilStill(region, name);
-      const box = (await region.boundingBox())!;
+      const box = await stillBox(region, name);
       const y = box.y + box.height / 2;
       const cdp = await touch(page);
 
