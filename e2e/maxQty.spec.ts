@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './test';
+import { tap } from './codeTaps';
 import { back, buyable, openCategory, openScreen, pageBadge, signInToHome } from './support';
 
-// Every add here is a finger's tap.
+// Every add here is a finger's tap, on a target that stands still.
 test.use({ hasTouch: true });
 
 // Counts every fly-to-cart badge put on the page from now on, however briefly it stays.
@@ -20,7 +21,7 @@ const flights = (page: Page) => page.evaluate(() => (window as unknown as { __fl
 async function refusedWithMaaf(page: Page) {
   const dialog = page.getByRole('dialog', { name: 'Maaf' });
   await expect(dialog).toContainText('Jumlah maksimal 99.999');
-  await dialog.getByRole('button', { name: 'Tutup' }).tap();
+  await tap(page, dialog.getByRole('button', { name: 'Tutup' }));
   await expect(dialog).toHaveCount(0);
 }
 
@@ -32,33 +33,33 @@ test('an add past 99,999 says "Maaf" on the product page and in the quantity she
   const cell = page.getByRole('listitem', { name: product.nama, exact: true });
 
   // The product page puts 99,990 in the cart, then refuses 20 more without a flight.
-  await cell.tap();
+  await tap(page, cell);
   await countFlights(page);
   const qty = page.getByRole('textbox', { name: 'Qty' });
   await qty.fill('99990');
-  await page.getByRole('button', { name: 'Masukkan Troli' }).tap();
+  await tap(page, page.getByRole('button', { name: 'Masukkan Troli' }));
   await expect(pageBadge(page)).toHaveText('1');
   await expect.poll(() => flights(page)).toBe(1);
   await qty.fill('20');
-  await page.getByRole('button', { name: 'Masukkan Troli' }).tap();
+  await tap(page, page.getByRole('button', { name: 'Masukkan Troli' }));
   await refusedWithMaaf(page);
   expect(await flights(page)).toBe(1);
   await expect(qty).toHaveValue('20');
 
   // The quantity sheet stays open with the 20 chosen.
   await back(page);
-  await cell.getByRole('button', { name: '+Tambah' }).tap();
+  await tap(page, cell.getByRole('button', { name: '+Tambah' }));
   const sheet = page.getByRole('dialog', { name: 'Atur jumlah' });
   await sheet.getByRole('textbox', { name: 'Qty' }).fill('20');
-  await sheet.getByRole('button', { name: 'Masukkan Troli' }).tap();
+  await tap(page, sheet.getByRole('button', { name: 'Masukkan Troli' }));
   await refusedWithMaaf(page);
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: 'Qty' })).toHaveValue('20');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
-  await cell.tap();
-  await page.getByRole('button', { name: 'Troli', exact: true }).tap();
+  await tap(page, cell);
+  await tap(page, page.getByRole('button', { name: 'Troli', exact: true }));
   const lines = page.getByTestId('cart-list').getByRole('group');
   await expect(lines).toHaveCount(1);
   await expect(lines.first().getByRole('textbox', { name: 'Jumlah' })).toHaveValue('99990');
@@ -68,23 +69,23 @@ test('a prize past 99,999 says "Maaf" from "Klaim" and from the reward cart’s 
   await signInToHome(page);
   await openScreen(page, 'AkunKlaimHadiah');
   const klaim = page.getByRole('button', { name: 'Klaim Tumbler Stainless' });
-  await klaim.tap();
+  await tap(page, klaim);
   const bar = page.getByRole('button', { name: /^Keranjang hadiah/ });
   await expect(bar.getByTestId('reward-cart-units')).toHaveText('1');
 
   // The line typed up to the most it holds, then one more by its plus.
-  await bar.tap();
+  await tap(page, bar);
   const line = page.getByRole('listitem', { name: 'Tumbler Stainless' });
-  await line.getByRole('button', { name: 'Jumlah 1' }).tap();
+  await tap(page, line.getByRole('button', { name: 'Jumlah 1' }));
   await page.getByRole('textbox', { name: 'Insert quantity for this product' }).fill('99999');
-  await page.getByRole('button', { name: 'Save' }).tap();
+  await tap(page, page.getByRole('button', { name: 'Save' }));
   await expect(line.getByRole('button', { name: 'Jumlah 99999' })).toBeVisible();
-  await line.getByRole('button', { name: 'Tambah' }).tap();
+  await tap(page, line.getByRole('button', { name: 'Tambah' }));
   await refusedWithMaaf(page);
   await expect(line.getByRole('button', { name: 'Jumlah 99999' })).toBeVisible();
 
   await back(page);
-  await klaim.tap();
+  await tap(page, klaim);
   await refusedWithMaaf(page);
   await expect(bar.getByTestId('reward-cart-units')).toHaveText('99999');
 });
