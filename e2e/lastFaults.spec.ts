@@ -1,7 +1,7 @@
-import { expect, test, type Page } from './test';
+import { expect, test, type Locator, type Page } from './test';
 import { tap } from './codeTaps';
-import { buttonAt, tapAt } from './doubleTap';
-import { clearFaults, closePopUp, openScreen, saveCart, savedLine, signInToHome } from './support';
+import { buttonAt, middle, tapAt } from './doubleTap';
+import { clearFaults, closePopUp, openScreen, saveCart, savedLine, shortcut, signInToHome } from './support';
 import { stillBox } from './still';
 
 // Fingers tap through Chromium's touch input; keys go through its key input.
@@ -64,6 +64,43 @@ test('a cart row’s plus at 99,999 says "Maaf" with "Jumlah maksimal 99.999", a
   await tap(page, dialog.getByRole('button', { name: 'Tutup' }));
   await expect(dialog).toHaveCount(0);
   await expect(row.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('99999');
+});
+
+/** A finger held on the middle of `target` for as long as a phone takes it as a long press, then lifted. */
+async function longPress(page: Page, target: Locator) {
+  const { x, y } = await middle(target);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    // The hold is the gesture itself: Chromium names a touch a long press after it has lasted.
+    await page.waitForTimeout(1_000);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** How the browser lets text be selected at the middle of `target`, at whatever lies there. */
+const selectableAt = (target: Locator) =>
+  target.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2);
+    return hit && el.contains(hit) ? getComputedStyle(hit).userSelect : 'nothing there';
+  });
+
+test('a long press on an article card selects none of its text and opens it on the lift, as a tap does', async ({ page }) => {
+  await signInToHome(page);
+  await tap(page, shortcut(page, 'Artikel'));
+  const card = page.getByTestId('article-list').getByRole('listitem').first();
+  await expect(card).toBeVisible();
+  // Headless Chromium selects no text on a long press even where a phone's would, so what the
+  // browser makes of the text under the finger is what tells.
+  await expect.poll(() => selectableAt(card)).toBe('none');
+  await longPress(page, card);
+  expect(await page.evaluate(() => String(getSelection()))).toBe('');
+  await expect(page.getByRole('heading', { name: 'Detail Artikel' })).toBeVisible();
+  // The article's own text stays for reading and copying.
+  await expect.poll(() => selectableAt(page.locator('.safe-html p').first())).not.toBe('none');
 });
 
 test.describe('at 390 × 844', () => {
