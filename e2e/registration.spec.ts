@@ -11,7 +11,13 @@ const SHOP = {
   phone: '085724613000',
 };
 
-test.afterEach(clearFaults);
+// Every shop these journeys register, forgotten after each, so each can run again.
+const REGISTERED = [SHOP.email, 'lina.tempel@korvu.test', 'rina.kembali@korvu.test', 'dewi.salah@korvu.test', 'dewi.benar@korvu.test'];
+
+test.afterEach(async ({ request }) => {
+  await clearFaults({ request });
+  for (const email of REGISTERED) await request.post('/__test__/account/reset', { form: { email } });
+});
 
 function sheet(page: Page): Locator {
   return page.getByTestId('registration-sheet');

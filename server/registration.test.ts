@@ -96,6 +96,20 @@ describe('registration', () => {
     expect(JSON.stringify(account.profile)).not.toContain('evil');
   });
 
+  it('forgets a shop registered during the run when the journeys reset it, so it can register again', async () => {
+    await start(true);
+    expect((await register(texts())).json().success).toBe(true);
+    expect((await register(texts())).json()).toEqual({ success: false, message: 'Email sudah terdaftar' });
+    const reset = await app.inject({ method: 'POST', url: '/__test__/account/reset', payload: { email: 'tokobaru@korvu.test' } });
+    expect(reset.statusCode).toBe(200);
+    expect(ctx.state.accounts.some((a) => a.email === 'tokobaru@korvu.test')).toBe(false);
+    expect((await register(texts())).json().success).toBe(true);
+    // A seeded shop is put back as it was, never removed.
+    const seeded = ctx.state.accounts[0]!.email;
+    await app.inject({ method: 'POST', url: '/__test__/account/reset', payload: { email: seeded } });
+    expect(ctx.state.accounts.some((a) => a.email === seeded)).toBe(true);
+  });
+
   it.each<[string, FileParts, number, string]>([
     ['a PNG in place of a JPEG', { images_ktp: PNG, images_toko: JPEG }, 415, 'Foto harus berupa gambar JPEG'],
     ['an empty file', { images_ktp: new Uint8Array(0), images_toko: JPEG }, 415, 'Foto harus berupa gambar JPEG'],

@@ -18,10 +18,15 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
   registerPointsClock(app, ctx);
 
   // Journeys that edit an account put its profile and password back as they were at start.
+  // A shop registered during the run is forgotten, so the registration can run again.
   app.post('/__test__/account/reset', async (req, reply) => {
     const body = (req.body ?? {}) as { email?: string };
     const account = ctx.state.accounts.find((a) => a.email === body.email);
     const fresh = createState(ctx.now).accounts.find((a) => a.email === body.email);
+    if (account && !fresh) {
+      ctx.state.accounts.splice(ctx.state.accounts.indexOf(account), 1);
+      return { ok: true };
+    }
     if (!account || !fresh) return reply.code(404).send({ ok: false });
     account.password = fresh.password;
     account.profile = fresh.profile;
